@@ -1,0 +1,159 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { BlocBase } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders are looked up by their class
+type HolderClass<T> = abstract new (...args: any[]) => T;
+
+/** One provided holder: made on first read unless given ready-made. */
+class ProvidedHolder {
+  private instance: BlocBase<unknown> | undefined;
+
+  constructor(
+    private readonly create: (() => BlocBase<unknown>) | undefined,
+    value: BlocBase<unknown> | undefined,
+    readonly owned: boolean,
+  ) {
+    this.instance = value;
+  }
+
+  get(): BlocBase<unknown> {
+    this.instance ??= this.create!();
+    return this.instance;
+  }
+
+  get made(): BlocBase<unknown> | undefined {
+    return this.instance;
+  }
+}
+
+interface Scope {
+  parent: Scope | null;
+  holders: ProvidedHolder[];
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export interface BlocProviderProps<B extends BlocBase<unknown>> {
+  /** Makes the holder (on first read, or at once when `lazy` is false); the provider closes it on unmount. */
+  create?: () => B;
+  /** A holder owned elsewhere; the provider does not close it. */
+  value?: B;
+  lazy?: boolean;
+  children?: ReactNode;
+}
+
+/** Places one state holder in the tree for `useBloc` below it. */
+export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderProps<B>): ReactNode {
+  return <MultiBlocProvider providers={[props]}>{props.children}</MultiBlocProvider>;
+}
+
+export function MultiBlocProvider(props: {
+  providers: readonly BlocProviderProps<BlocBase<unknown>>[];
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState<Scope>(() => ({
+    parent,
+    holders: props.providers.map((p) => {
+      const holder = new ProvidedHolder(p.create, p.value, p.value === undefined);
+      if (p.value === undefined && p.lazy === false) holder.get();
+      return holder;
+    }),
+  }));
+  useEffect(
+    () => () => {
+      for (const holder of scope.holders) if (holder.owned) void holder.made?.close();
+    },
+    [scope],
+  );
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+function findHolder<T>(scope: Scope | null, type: HolderClass<T>): T | undefined {
+  for (let s = scope; s; s = s.parent) {
+    for (const holder of s.holders) {
+      const made = holder.made;
+      if (made) {
+        if (made instanceof type) return made;
+        continue;
+      }
+      // A lazy holder is made to learn its class; providers are few, and each is made at most once.
+      const instance = holder.get();
+      if (instance instanceof type) return instance;
+    }
+  }
+  return undefined;
+}
+
+/** The nearest provided holder of `type`; a missing provider is a programming error. */
+export function useBloc<T extends BlocBase<unknown>>(type: HolderClass<T>): T {
+  const scope = useContext(ScopeContext);
+  const found = findHolder(scope, type);
+  if (!found) throw new Error(`No provider of ${type.name} above this widget`);
+  return found;
+}
+
+/** The holder's current state; re-renders when it changes. */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** A value picked from the state; re-renders only when the picked value changes (by `Object.is`). */
+export function useBlocSelector<S, T>(bloc: BlocBase<S>, pick: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => pick(bloc.state),
+  );
+}
+
+/** Runs `listener` for every emitted state (that passes `listenWhen`, given the previous and next state). */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const { listener: run, listenWhen: when } = latest.current;
+      const pass = when ? when(previous, next) : true;
+      previous = next;
+      if (pass) run(next);
+    });
+  }, [bloc]);
+}
+
+export function BlocBuilder<S>(props: {
+  bloc: BlocBase<S>;
+  builder: (state: S) => ReactNode;
+  buildWhen?: (previous: S, next: S) => boolean;
+}): ReactNode {
+  const [shown, setShown] = useState(() => props.bloc.state);
+  useBlocListener(props.bloc, setShown, props.buildWhen);
+  return props.builder(props.buildWhen ? shown : props.bloc.state);
+}
+
+export function BlocListener<S>(props: {
+  bloc: BlocBase<S>;
+  listener: (state: S) => void;
+  listenWhen?: (previous: S, next: S) => boolean;
+  children?: ReactNode;
+}): ReactNode {
+  useBlocListener(props.bloc, props.listener, props.listenWhen);
+  return props.children;
+}
