@@ -1,0 +1,108 @@
+import type { IDBPDatabase } from 'idb';
+import { CacheException } from '../../errors/exceptions';
+
+/** Keys of a box: texts or integers, in IndexedDB's order (integers before texts). */
+export type BoxKey = string | number;
+
+/** Turns a box's values into what the store keeps and back. */
+export interface BoxCodec<T> {
+  encode(value: T): unknown;
+  decode(stored: unknown): T;
+}
+
+export const BOX_OBJECT_STORE = 'box';
+
+function checkKey(key: unknown): BoxKey {
+  if (typeof key === 'string' || (typeof key === 'number' && Number.isSafeInteger(key))) return key;
+  throw new CacheException(`Invalid box key: ${typeof key}`);
+}
+
+/**
+ * One named box of the store: an IndexedDB database with one object store. Every write completes in the
+ * store before its promise does, so a read that follows sees it.
+ */
+export class Box<T> {
+  constructor(
+    readonly name: string,
+    private readonly db: IDBPDatabase,
+    private readonly codec: BoxCodec<T>,
+  ) {}
+
+  async get(key: BoxKey): Promise<T | undefined> {
+    const stored: unknown = await this.db.get(BOX_OBJECT_STORE, checkKey(key));
+    return stored === undefined ? undefined : this.codec.decode(stored);
+  }
+
+  async containsKey(key: BoxKey): Promise<boolean> {
+    return (await this.db.getKey(BOX_OBJECT_STORE, checkKey(key))) !== undefined;
+  }
+
+  async put(key: BoxKey, value: T): Promise<void> {
+    await this.write(false, [[key, value]]);
+  }
+
+  /** Adds or replaces the given entries, all or none. */
+  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    await this.write(false, entries);
+  }
+
+  /** Makes the given entries the box's whole content, all or none: a failure leaves the old content. */
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    await this.write(true, entries);
+  }
+
+  async delete(key: BoxKey): Promise<void> {
+    await this.db.delete(BOX_OBJECT_STORE, checkKey(key));
+  }
+
+  async clear(): Promise<void> {
+    await this.db.clear(BOX_OBJECT_STORE);
+  }
+
+  async keys(): Promise<BoxKey[]> {
+    return (await this.db.getAllKeys(BOX_OBJECT_STORE)) as BoxKey[];
+  }
+
+  async values(): Promise<T[]> {
+    const stored: unknown[] = await this.db.getAll(BOX_OBJECT_STORE);
+    return stored.map((value) => this.codec.decode(value));
+  }
+
+  /** The entries in key order. */
+  async entries(): Promise<[BoxKey, T][]> {
+    const tx = this.db.transaction(BOX_OBJECT_STORE, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    return keys.map((key, i) => [key as BoxKey, this.codec.decode(values[i])]);
+  }
+
+  /** The first value in key order, if any. */
+  async first(): Promise<T | undefined> {
+    const cursor = await this.db.transaction(BOX_OBJECT_STORE, 'readonly').store.openCursor();
+    return cursor ? this.codec.decode(cursor.value) : undefined;
+  }
+
+  async count(): Promise<number> {
+    return this.db.count(BOX_OBJECT_STORE);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private async write(clearFirst: boolean, entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    // Encode before the transaction starts: awaiting anything else inside it would let it commit half done.
+    const encoded = [...entries].map(([key, value]) => [checkKey(key), this.codec.encode(value)] as const);
+    const tx = this.db.transaction(BOX_OBJECT_STORE, 'readwrite');
+    const requests: Promise<unknown>[] = [];
+    try {
+      if (clearFirst) requests.push(tx.store.clear());
+      for (const [key, value] of encoded) requests.push(tx.store.put(value, key));
+    } catch (error) {
+      // A request refused on the spot (a value that cannot be cloned) does not abort on its own.
+      tx.abort();
+      await Promise.allSettled([...requests, tx.done]);
+      throw error;
+    }
+    await Promise.all([...requests, tx.done]);
+  }
+}

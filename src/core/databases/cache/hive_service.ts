@@ -1,0 +1,88 @@
+import type { Box } from './box';
+import { boxStore, type BoxStore } from './box_store';
+import { hiveAdapters } from './hive_adapters';
+import { hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
+import type { TypeAdapter } from './type_adapter';
+
+interface OpenedBox {
+  readonly typeId: number | undefined;
+  readonly box: Promise<Box<unknown>>;
+}
+
+/**
+ * The front of the box store: registers the record types, opens each named box once and remembers it, and
+ * clears the user's data at sign-out.
+ */
+export class HiveService {
+  // Remembered in the order of first opening; holding the promise makes concurrent opens share one box.
+  private readonly opened = new Map<string, OpenedBox>();
+
+  constructor(
+    private readonly store: BoxStore = boxStore,
+    private readonly adapters: readonly TypeAdapter<unknown>[] = hiveAdapters,
+  ) {}
+
+  /**
+   * Registers every record type that has an adapter, in the fixed order of their numbers. Types registered
+   * already (by another front of the same store) are left as they are, so each is registered once.
+   */
+  init(): Promise<void> {
+    const rank = (adapter: TypeAdapter<unknown>) => {
+      const position = hiveRegistrationOrder.indexOf(
+        adapter.typeId as (typeof hiveRegistrationOrder)[number],
+      );
+      return position < 0 ? hiveRegistrationOrder.length : position;
+    };
+    for (const adapter of [...this.adapters].sort((a, b) => rank(a) - rank(b))) {
+      if (!this.store.registry.isRegistered(adapter.typeId)) this.store.registry.register(adapter);
+    }
+    return Promise.resolve();
+  }
+
+  /** The box of that name; the first call opens it, later calls yield the same box. */
+  openBox<T>(name: string, typeId?: number): Promise<Box<T>> {
+    const known = this.opened.get(name);
+    if (known) {
+      if (known.typeId !== typeId) {
+        return Promise.reject(new Error(`Box "${name}" is open with another record type`));
+      }
+      return known.box as Promise<Box<T>>;
+    }
+    const box = this.store.openBox<T>(name, typeId);
+    this.opened.set(name, { typeId, box: box });
+    // A box that failed to open is forgotten, so a later call can try again.
+    box.catch(() => {
+      if (this.opened.get(name)?.box === box) this.opened.delete(name);
+    });
+    return box;
+  }
+
+  /** Whether this front has opened (or is opening) a box of that name. */
+  isBoxOpen(name: string): boolean {
+    return this.opened.has(name);
+  }
+
+  /**
+   * Removes every record from every box that holds user data, opened in this run or not, and from every
+   * other box this front has opened. Each box is tried; the first error is raised after all were tried.
+   */
+  async clearAllCachedData(): Promise<void> {
+    const names = [...new Set([...this.opened.keys(), ...userDataBoxNames])];
+    let firstError: unknown;
+    let failed = false;
+    for (const name of names) {
+      try {
+        const known = this.opened.get(name);
+        if (known) {
+          await (await known.box).clear();
+        } else {
+          await this.store.clearBox(name);
+        }
+      } catch (error) {
+        if (!failed) firstError = error;
+        failed = true;
+      }
+    }
+    if (failed) throw firstError;
+  }
+}
