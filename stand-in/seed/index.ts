@@ -1,0 +1,17 @@
+import { accounts } from './accounts';
+import type { AccountSeed, SchoolRecord, StudentRecord } from './records';
+import { school, students } from './school';
+
+export type * from './records';
+
+/** Everything the service starts a run with. Later features add their own keys. */
+export interface Seed {
+  school: SchoolRecord;
+  students: StudentRecord[];
+  accounts: AccountSeed[];
+}
+
+/** A fresh copy of the seed, so that what one run changes never leaks into the next. */
+export function loadSeed(): Seed {
+  return structuredClone({ school, students, accounts });
+}
