@@ -40,16 +40,6 @@ export class IndexedDbKeyHolder implements KeyHolder {
   }
 }
 
-/** Holds the key for the life of the object only; for tests. */
-export class MemoryKeyHolder implements KeyHolder {
-  private key: Promise<CryptoKey> | undefined;
-
-  keepFirst(candidate: () => Promise<CryptoKey>): Promise<CryptoKey> {
-    this.key ??= candidate();
-    return this.key;
-  }
-}
-
 const IV_BYTES = 12;
 
 function toBase64(bytes: Uint8Array): string {

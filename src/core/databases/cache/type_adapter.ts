@@ -16,8 +16,6 @@ export interface TypeAdapter<T> {
   read(reader: RecordReader): T;
 }
 
-type Plain = string | number | boolean;
-
 function isStoredRecord(value: unknown): value is StoredRecord {
   return (
     typeof value === 'object' &&
@@ -51,7 +49,7 @@ export class TypeRegistry {
 
   encode<T>(typeId: number, value: T): StoredRecord {
     const adapter = this.adapter<T>(typeId);
-    const writer = new RecordWriter(this);
+    const writer = new RecordWriter(this, typeId);
     adapter.write(writer, value);
     return { t: typeId, f: writer.fields };
   }
@@ -72,26 +70,73 @@ export class TypeRegistry {
   }
 }
 
-/** Collects a record's fields; absent values are stored as null so every field index is present. */
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/**
+ * Collects a record's fields. Absent values are stored as null so every field index is present; a value of
+ * another type than the field's is refused here, so nothing is stored that could not be read back.
+ */
 export class RecordWriter {
   readonly fields: Record<number, StoredValue> = {};
 
-  constructor(private readonly registry: TypeRegistry) {}
+  constructor(
+    private readonly registry: TypeRegistry,
+    private readonly typeId: number,
+  ) {}
 
-  write(index: number, value: Plain | null | undefined): void {
-    this.fields[index] = value ?? null;
+  string(index: number, value: string | null | undefined): void {
+    this.plain(index, value, 'text', isText);
   }
 
-  writeList(index: number, values: readonly Plain[] | null | undefined): void {
-    this.fields[index] = values ? [...values] : null;
+  int(index: number, value: number | null | undefined): void {
+    this.plain(index, value, 'integer', isInt);
   }
 
-  writeRecord<T>(index: number, typeId: number, value: T | null | undefined): void {
+  number(index: number, value: number | null | undefined): void {
+    this.plain(index, value, 'number', isNumber);
+  }
+
+  bool(index: number, value: boolean | null | undefined): void {
+    this.plain(index, value, 'truth value', isBool);
+  }
+
+  stringList(index: number, values: readonly string[] | null | undefined): void {
+    this.list(index, values, 'texts', isText);
+  }
+
+  intList(index: number, values: readonly number[] | null | undefined): void {
+    this.list(index, values, 'integers', isInt);
+  }
+
+  record<T>(index: number, typeId: number, value: T | null | undefined): void {
     this.fields[index] = value === null || value === undefined ? null : this.registry.encode(typeId, value);
   }
 
-  writeRecords<T>(index: number, typeId: number, values: readonly T[] | null | undefined): void {
+  records<T>(index: number, typeId: number, values: readonly T[] | null | undefined): void {
+    if (values !== null && values !== undefined && !Array.isArray(values))
+      throw this.refused(index, 'a list');
     this.fields[index] = values ? values.map((value) => this.registry.encode(typeId, value)) : null;
+  }
+
+  private plain(index: number, value: unknown, what: string, is: (v: unknown) => boolean): void {
+    if (value !== null && value !== undefined && !is(value)) throw this.refused(index, what);
+    this.fields[index] = (value ?? null) as StoredValue;
+  }
+
+  private list(index: number, values: unknown, what: string, is: (v: unknown) => boolean): void {
+    if (values === null || values === undefined) {
+      this.fields[index] = null;
+      return;
+    }
+    if (!Array.isArray(values) || !values.every(is)) throw this.refused(index, what);
+    this.fields[index] = [...(values as StoredValue[])];
+  }
+
+  private refused(index: number, what: string): CacheException {
+    return new CacheException(`Cannot write record of type ${this.typeId}: field ${index}: expected ${what}`);
   }
 }
 
@@ -107,7 +152,7 @@ export class RecordReader {
   ) {}
 
   string(index: number): string | undefined {
-    return this.plain(index, 'text', (v): v is string => typeof v === 'string');
+    return this.plain(index, 'text', isText);
   }
 
   /** A field that must be present. */
@@ -118,29 +163,27 @@ export class RecordReader {
   }
 
   int(index: number): number | undefined {
-    return this.plain(index, 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+    return this.plain(index, 'integer', isInt);
   }
 
   number(index: number): number | undefined {
-    return this.plain(index, 'number', (v): v is number => typeof v === 'number');
+    return this.plain(index, 'number', isNumber);
   }
 
   bool(index: number): boolean | undefined {
-    return this.plain(index, 'truth value', (v): v is boolean => typeof v === 'boolean');
+    return this.plain(index, 'truth value', isBool);
   }
 
   stringList(index: number): string[] | undefined {
     const list = this.list(index);
-    if (list && !list.every((v) => typeof v === 'string')) throw this.unreadable(index, 'expected texts');
+    if (list && !list.every(isText)) throw this.unreadable(index, 'expected texts');
     return list;
   }
 
   intList(index: number): number[] | undefined {
     const list = this.list(index);
-    if (list && !list.every((v) => typeof v === 'number' && Number.isInteger(v))) {
-      throw this.unreadable(index, 'expected integers');
-    }
-    return list as number[] | undefined;
+    if (list && !list.every(isInt)) throw this.unreadable(index, 'expected integers');
+    return list;
   }
 
   record<T>(index: number, typeId: number): T | undefined {

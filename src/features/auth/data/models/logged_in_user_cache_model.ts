@@ -40,14 +40,14 @@ export class LoggedInUserCacheModel {
 export const loggedInUserCacheModelAdapter: TypeAdapter<LoggedInUserCacheModel> = {
   typeId: HiveTypeId.loggedInUserCacheModel,
   write(writer, value) {
-    writer.write(0, value.id);
-    writer.write(1, value.username);
-    writer.write(2, value.firstPassword);
-    writer.write(3, value.active);
-    writer.write(4, value.type);
-    writer.writeRecords(5, HiveTypeId.studentsModel, value.students);
-    writer.write(6, value.photo);
-    writer.writeRecord(7, HiveTypeId.studentsModel, value.studentInfo);
+    writer.int(0, value.id);
+    writer.string(1, value.username);
+    writer.int(2, value.firstPassword);
+    writer.int(3, value.active);
+    writer.string(4, value.type);
+    writer.records(5, HiveTypeId.studentsModel, value.students);
+    writer.string(6, value.photo);
+    writer.record(7, HiveTypeId.studentsModel, value.studentInfo);
   },
   read(reader) {
     return new LoggedInUserCacheModel({

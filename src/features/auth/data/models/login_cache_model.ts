@@ -25,9 +25,9 @@ export class LoginCacheModel {
 export const loginCacheModelAdapter: TypeAdapter<LoginCacheModel> = {
   typeId: HiveTypeId.loginCacheModel,
   write(writer, value) {
-    writer.write(0, value.accessToken);
-    writer.write(1, value.password);
-    writer.writeRecord(2, HiveTypeId.loggedInUserCacheModel, value.loggedInUser);
+    writer.string(0, value.accessToken);
+    writer.string(1, value.password);
+    writer.record(2, HiveTypeId.loggedInUserCacheModel, value.loggedInUser);
   },
   read(reader) {
     return new LoginCacheModel({

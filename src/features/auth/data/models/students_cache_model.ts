@@ -37,19 +37,19 @@ export class StudentsCacheModel {
 
 /** Writes the thirteen student fields by index; shared by the two student record types. */
 export function writeStudentFields(writer: RecordWriter, value: StudentsFields): void {
-  writer.write(0, value.id);
-  writer.write(1, value.firstName);
-  writer.write(2, value.middleName);
-  writer.write(3, value.lastName);
-  writer.write(4, value.gender);
-  writer.write(5, value.placeOfBirth);
-  writer.write(6, value.hcode);
-  writer.write(7, value.birthDate);
-  writer.write(8, value.photo);
-  writer.write(9, value.schoolHouseId);
-  writer.write(10, value.gradeName);
-  writer.write(11, value.className);
-  writer.write(12, value.classId);
+  writer.int(0, value.id);
+  writer.string(1, value.firstName);
+  writer.string(2, value.middleName);
+  writer.string(3, value.lastName);
+  writer.string(4, value.gender);
+  writer.string(5, value.placeOfBirth);
+  writer.string(6, value.hcode);
+  writer.string(7, value.birthDate);
+  writer.string(8, value.photo);
+  writer.int(9, value.schoolHouseId);
+  writer.string(10, value.gradeName);
+  writer.string(11, value.className);
+  writer.int(12, value.classId);
 }
 
 export function readStudentFields(reader: RecordReader): StudentsFields {

@@ -73,25 +73,25 @@ export class UserCacheModel {
 export const userCacheModelAdapter: TypeAdapter<UserCacheModel> = {
   typeId: HiveTypeId.userCacheModel,
   write(writer, value) {
-    writer.write(0, value.id);
-    writer.write(1, value.createdAt);
-    writer.write(2, value.updatedAt);
-    writer.write(3, value.userId);
-    writer.write(4, value.firstName);
-    writer.write(5, value.middleName);
-    writer.write(6, value.lastName);
-    writer.write(7, value.company);
-    writer.write(8, value.occupation);
-    writer.write(9, value.email);
-    writer.write(10, value.phone);
-    writer.write(11, value.phone2);
-    writer.write(12, value.emergencyContact);
-    writer.write(13, value.active);
-    writer.write(14, value.username);
-    writer.write(15, value.firstPassword);
-    writer.write(16, value.type);
-    writer.writeRecords(17, HiveTypeId.studentsCacheModel, value.students);
-    writer.writeRecord(18, HiveTypeId.studentsCacheModel, value.studentInfo);
+    writer.int(0, value.id);
+    writer.string(1, value.createdAt);
+    writer.string(2, value.updatedAt);
+    writer.int(3, value.userId);
+    writer.string(4, value.firstName);
+    writer.string(5, value.middleName);
+    writer.string(6, value.lastName);
+    writer.string(7, value.company);
+    writer.string(8, value.occupation);
+    writer.string(9, value.email);
+    writer.int(10, value.phone);
+    writer.int(11, value.phone2);
+    writer.int(12, value.emergencyContact);
+    writer.int(13, value.active);
+    writer.string(14, value.username);
+    writer.int(15, value.firstPassword);
+    writer.string(16, value.type);
+    writer.records(17, HiveTypeId.studentsCacheModel, value.students);
+    writer.record(18, HiveTypeId.studentsCacheModel, value.studentInfo);
   },
   read(reader) {
     return new UserCacheModel({

@@ -1,0 +1,178 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { CacheException } from '../../errors/exceptions';
+import { LoggedInUserCacheModel } from '../../../features/auth/data/models/logged_in_user_cache_model';
+import { LoginCacheModel } from '../../../features/auth/data/models/login_cache_model';
+import { StudentsModel } from '../../../features/auth/data/models/students_model';
+import { BOX_OBJECT_STORE } from './box';
+import { BoxStore } from './box_store';
+import { HiveService } from './hive_service';
+import { HiveBoxName, HiveTypeId, userDataBoxNames } from './hive_type_ids';
+
+async function rawRecords(boxName: string): Promise<unknown[]> {
+  const db = await openDB(boxName);
+  try {
+    return (await db.getAll(BOX_OBJECT_STORE)) as unknown[];
+  } finally {
+    db.close();
+  }
+}
+
+/** A database of that name at a newer version than the store's, so opening it as a box fails. */
+async function makeUnopenable(boxName: string): Promise<void> {
+  const db = await openDB(boxName, 9);
+  db.close();
+}
+
+let store: BoxStore;
+let hive: HiveService;
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  store = new BoxStore();
+  hive = new HiveService(store);
+  await hive.init();
+});
+
+describe('HiveService', () => {
+  it('opens a box once per name, also for calls made before the first has finished', async () => {
+    const openBox = vi.spyOn(store, 'openBox');
+    const [a, b] = await Promise.all([hive.openBox('houseCacheBox'), hive.openBox('houseCacheBox')]);
+    const c = await hive.openBox('houseCacheBox');
+    expect(a).toBe(b);
+    expect(a).toBe(c);
+    expect(openBox).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers every existing record type once, in the fixed order, and tolerates a second init', async () => {
+    await hive.init();
+    await new HiveService(store).init();
+    expect(store.registry.registeredTypeIds).toEqual([1, 2, 4, 5, 25]);
+  });
+
+  it('keeps nested records under their type numbers and reads them back', async () => {
+    const record = new LoginCacheModel({
+      accessToken: 'token',
+      password: 'sealed',
+      loggedInUser: new LoggedInUserCacheModel({
+        id: 7,
+        type: 'guardian',
+        students: [new StudentsModel({ id: 3, classId: 12, hcode: 'S-3' })],
+      }),
+    });
+    const box = await hive.openBox<LoginCacheModel>(HiveBoxName.loginCacheBox, HiveTypeId.loginCacheModel);
+    await box.put('loginInfoToCache', record);
+
+    const [stored] = await rawRecords(HiveBoxName.loginCacheBox);
+    expect(stored).toMatchObject({
+      t: 1,
+      f: {
+        0: 'token',
+        1: 'sealed',
+        2: { t: 2, f: { 0: 7, 4: 'guardian', 5: [{ t: 25, f: { 0: 3, 12: 12 } }] } },
+      },
+    });
+
+    const read = await (await new HiveService(store).openBox<LoginCacheModel>('loginCacheBox', 1)).first();
+    expect(read).toEqual(record);
+    expect(read?.loggedInUser?.students?.[0]).toBeInstanceOf(StudentsModel);
+  });
+
+  it.each([
+    ['another type number', { t: 4, f: {} }],
+    ['a plain value', 'text'],
+    ['a field of the wrong type', { t: 1, f: { 0: 5, 1: '' } }],
+    ['a missing required field', { t: 1, f: { 0: 'token' } }],
+    ['a nested record of the wrong type', { t: 1, f: { 1: '', 2: { t: 25, f: {} } } }],
+  ])('reads a stored record with %s as a CacheException', async (_, stored) => {
+    const db = await openDB('loginCacheBox', 1, {
+      upgrade: (d) => void d.createObjectStore(BOX_OBJECT_STORE),
+    });
+    await db.put(BOX_OBJECT_STORE, stored, 'loginInfoToCache');
+    db.close();
+    const box = await hive.openBox<LoginCacheModel>('loginCacheBox', HiveTypeId.loginCacheModel);
+    await expect(box.get('loginInfoToCache')).rejects.toBeInstanceOf(CacheException);
+  });
+
+  it('refuses to write a record type that is not registered', async () => {
+    const box = await hive.openBox<object>('houseCacheBox', HiveTypeId.houseCacheModel);
+    await expect(box.put(1, {})).rejects.toBeInstanceOf(CacheException);
+    expect(await box.count()).toBe(0);
+  });
+
+  describe('clearAllCachedData', () => {
+    it('clears every user-data box, opened in this run or not, and other boxes it opened', async () => {
+      const earlierRun = new HiveService(store);
+      for (const name of ['messageCacheBox', 'sendMessageCacheBox', 'houseCacheBox', 'settingsBox']) {
+        await (await earlierRun.openBox(name)).put('k', 'v');
+      }
+      const scratch = await hive.openBox<string>('scratchBox');
+      await scratch.put(1, 'x');
+
+      await hive.clearAllCachedData();
+
+      for (const name of [...userDataBoxNames, 'scratchBox']) expect(await rawRecords(name)).toEqual([]);
+      expect(await scratch.count()).toBe(0);
+      // Opened boxes stay usable afterwards.
+      await scratch.put(2, 'y');
+      expect(await scratch.values()).toEqual(['y']);
+    });
+
+    it('clears the other boxes when some fail, then reports the first failure', async () => {
+      await makeUnopenable('allDaysCacheBox');
+      await makeUnopenable('teacherCacheBox');
+      const settings = await hive.openBox<string>('settingsBox');
+      await settings.put('locale', 'ar');
+      const later = await new HiveService(store).openBox<string>('newsEventCacheBox');
+      await later.put(1, 'news');
+
+      const error: unknown = await hive.clearAllCachedData().catch((e: unknown) => e);
+
+      expect(error).toMatchObject({ name: 'VersionError' });
+      expect(await settings.count()).toBe(0);
+      expect(await later.count()).toBe(0);
+    });
+  });
+});
+
+describe('Box.replaceAll', () => {
+  it('replaces the whole content in one step', async () => {
+    const box = await hive.openBox<string>('allDaysCacheBox');
+    await box.putAll([
+      [1, 'old'],
+      [2, 'old'],
+    ]);
+    await box.replaceAll([[3, 'new']]);
+    expect(await box.entries()).toEqual([[3, 'new']]);
+  });
+
+  it('leaves the old content when a write fails part-way', async () => {
+    const box = await hive.openBox<unknown>('allDaysCacheBox');
+    await box.putAll([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+    // A function cannot be stored: the second write fails after the clear and the first write were issued.
+    await expect(
+      box.replaceAll([
+        [5, 'c'],
+        [6, () => 'not storable'],
+      ]),
+    ).rejects.toThrow();
+    expect(await box.entries()).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+  });
+
+  it('writes nothing when a nested field has the wrong type', async () => {
+    const box = await hive.openBox<LoginCacheModel>('loginCacheBox', HiveTypeId.loginCacheModel);
+    await box.put('a', new LoginCacheModel({ password: '' }));
+    const unencodable = {
+      password: '',
+      loggedInUser: { students: [{ id: '3' }] },
+    } as unknown as LoginCacheModel;
+    await expect(box.replaceAll([['b', unencodable]])).rejects.toThrow();
+    expect(await box.keys()).toEqual(['a']);
+  });
+});
