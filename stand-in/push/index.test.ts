@@ -29,7 +29,7 @@ async function listen(token: string): Promise<string[]> {
   const frames: string[] = [];
   const source = new EventSource(`${standIn.url}/push/stream?token=${encodeURIComponent(token)}`);
   sources.push(source);
-  source.onmessage = (event: MessageEvent<string>) => frames.push(event.data);
+  source.onmessage = (event) => frames.push(String(event.data));
   await push.waitForStream(token);
   return frames;
 }
