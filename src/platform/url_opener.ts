@@ -21,20 +21,31 @@ export function isOpenableLink(url: URL): boolean {
   return LINK_SCHEMES.has(url.protocol);
 }
 
+/** The part of a window that opening needs. */
+export type OpeningWindow = Pick<Window, 'open'> & { readonly location: Pick<Location, 'assign'> };
+
+export function createBrowserUrlOpener(win: OpeningWindow = window): UrlOpener {
+  return {
+    openLink(url) {
+      // Checked here too: nothing else may reach window.open or location.
+      if (!isOpenableLink(url)) throw new RefusedUrlError(url.href);
+      if (url.protocol === 'http:' || url.protocol === 'https:') {
+        win.open(url.href, '_blank', 'noopener,noreferrer');
+      } else {
+        // mailto: and tel: hand over to the system's handler without leaving the app's page.
+        win.location.assign(url.href);
+      }
+    },
+    openFile(url) {
+      if (!FILE_SCHEMES.has(url.protocol)) throw new RefusedUrlError(url.href);
+      win.open(url.href, '_blank', 'noopener');
+    },
+  };
+}
+
 export const browserUrlOpener: UrlOpener = {
-  openLink(url) {
-    // Checked here too: nothing else may reach window.open or location.
-    if (!isOpenableLink(url)) throw new RefusedUrlError(url.href);
-    if (url.protocol === 'http:' || url.protocol === 'https:') {
-      window.open(url.href, '_blank', 'noopener,noreferrer');
-    } else {
-      window.location.assign(url.href);
-    }
-  },
-  openFile(url) {
-    if (!FILE_SCHEMES.has(url.protocol)) throw new RefusedUrlError(url.href);
-    window.open(url.href, '_blank', 'noopener');
-  },
+  openLink: (url) => createBrowserUrlOpener().openLink(url),
+  openFile: (url) => createBrowserUrlOpener().openFile(url),
 };
 
 /** Keeps what would have been opened; for tests. */

@@ -1,0 +1,38 @@
+import { createBrowserUrlOpener, RefusedUrlError } from './url_opener';
+
+function fakeWindow() {
+  return { open: vi.fn(() => null), location: { assign: vi.fn() } };
+}
+
+describe('browser URL opener', () => {
+  it('opens web pages in a new tab without giving them the app window', () => {
+    const win = fakeWindow();
+    createBrowserUrlOpener(win).openLink(new URL('https://school.example/a'));
+    expect(win.open).toHaveBeenCalledWith('https://school.example/a', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each(['mailto:teacher@school.example', 'tel:+9647501234567'])('hands %s to the system', (href) => {
+    const win = fakeWindow();
+    createBrowserUrlOpener(win).openLink(new URL(href));
+    expect(win.location.assign).toHaveBeenCalledWith(href);
+    expect(win.open).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'blob:https://a.b/1'])(
+    'refuses the link %s',
+    (href) => {
+      const win = fakeWindow();
+      expect(() => createBrowserUrlOpener(win).openLink(new URL(href))).toThrow(RefusedUrlError);
+      expect(win.open).not.toHaveBeenCalled();
+      expect(win.location.assign).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens blob files and refuses script addresses as files', () => {
+    const win = fakeWindow();
+    const opener = createBrowserUrlOpener(win);
+    opener.openFile(new URL('blob:http://localhost/5f1c'));
+    expect(() => opener.openFile(new URL('javascript:alert(1)'))).toThrow(RefusedUrlError);
+    expect(win.open.mock.calls).toEqual([['blob:http://localhost/5f1c', '_blank', 'noopener']]);
+  });
+});
