@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AccountSeed } from './seed';
 import type { Session, StandInState } from './state';
 import { HttpError } from './http_error';
@@ -8,8 +8,8 @@ export interface RouteContext {
   state: StandInState;
 }
 
-/** A file of routes: a Fastify plugin over the service's state. */
-export type RouteModule = FastifyPluginAsync<RouteContext>;
+/** A file of routes: adds its routes to the Fastify scope that it is given. */
+export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>;
 
 /** Routes marked so answer without a bearer token (sign-in, for one). */
 export const publicRoute = { config: { public: true } } as const;

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+
+/** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
+export const routeModules: readonly RouteModule[] = [authRoutes];
