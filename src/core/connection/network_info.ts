@@ -1,0 +1,17 @@
+import { connectionChecker, type Reachability } from '../../platform/reachability';
+
+/** Whether the device can reach the internet. */
+export abstract class NetworkInfo {
+  /** True, false, or no answer (which callers read as offline). */
+  abstract get isConnected(): Promise<boolean | undefined>;
+}
+
+export class NetworkInfoImpl extends NetworkInfo {
+  constructor(private readonly checker: Reachability = connectionChecker) {
+    super();
+  }
+
+  override get isConnected(): Promise<boolean | undefined> {
+    return this.checker.hasConnection();
+  }
+}
