@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,7 +9,70 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable, portrait, and the app shell offline. Service answers are never cached; the deployment's
+    // settings file is read from the network first, so that a new deployment's file is seen at once.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      // The icons are among the precached files already; listing them twice makes the worker fail.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'School',
+        short_name: 'School',
+        description: 'Marks, attendance, homework, timetable and messages of your school',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2E5AAC',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'assets/icons/app-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/app-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/app-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,ico,webmanifest,woff2}'],
+        globIgnores: ['**/.env', '**/*.map'],
+        // Only the build's hashed files are versioned by name; public/assets files keep their names.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
+        // Only the app's own document falls back to the shell; every other navigation goes to the network.
+        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:[?#].*)?$/],
+        navigateFallbackDenylist: [/^\/auth/, /^\/client/],
+        cleanupOutdatedCaches: true,
+        // A new deployment takes over at once instead of waiting for every tab to close.
+        skipWaiting: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/assets/.env'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'deployment-settings', networkTimeoutSeconds: 5 },
+          },
+          {
+            // Pictures of news, houses, students and homework: the image cache, also offline.
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' && !/^\/(?:auth|client)\//.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'images',
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
