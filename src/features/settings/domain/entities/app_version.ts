@@ -2,7 +2,8 @@ import { SemVer, compareBuild } from 'semver';
 
 // The whole text must be major.minor.patch with optional pre-release and build parts; semver's own parser
 // would also take a leading "v" or "=" and surrounding blanks, which are not versions here.
-const VERSION = /^\d+\.\d+\.\d+(?:-[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
+const VERSION =
+  /^\d+\.\d+\.\d+(?:-[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
 
 /** The semantic version of a text, or none when the text is not exactly one. */
 export function parseAppVersion(text: string): SemVer | undefined {
