@@ -49,7 +49,7 @@ export abstract class LocalNotifications {
     return (LocalNotifications.current ??= new BrowserLocalNotifications());
   }
 
-  static use(notifications: LocalNotifications): LocalNotifications {
+  static setInstance(notifications: LocalNotifications): LocalNotifications {
     LocalNotifications.current = notifications;
     return notifications;
   }

@@ -57,7 +57,7 @@ export abstract class PushMessaging {
     return (PushMessaging.current ??= new BrowserPushMessaging());
   }
 
-  static use(messaging: PushMessaging): PushMessaging {
+  static setInstance(messaging: PushMessaging): PushMessaging {
     PushMessaging.current = messaging;
     return messaging;
   }

@@ -1,0 +1,214 @@
+import { LogUtil } from '../../../../core/utils/log_util';
+import {
+  LocalNotifications,
+  type NotificationChannel,
+  type NotificationDetails,
+} from '../../../../platform/local_notifications';
+import { parseRemoteMessage, PushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
+import { BroadcastStream } from '../../domain/broadcast_stream';
+import { AppNotificationModel } from '../models/app_notification_model';
+
+export const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'high',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioUsage: 5,
+};
+
+export const messageNotificationDetails: NotificationDetails = {
+  channelId: 'channel_ID',
+  channelName: 'channel_name',
+  importance: 'max',
+  priority: 'high',
+};
+
+export const defaultNotificationIcon = '@drawable/ic_notification';
+export const defaultNotificationTitle = 'New Message';
+export const defaultNotificationBody = 'You have a new message.';
+export const notificationPayload = 'Default_Sound';
+/** Every notification is shown under this identifier, so a new one replaces the one before. */
+export const messageNotificationId = 0;
+
+/** Writes only in a debug build; used until start-up hands in the application's logger. */
+class DebugConsoleLog extends LogUtil {
+  override printLn(value: unknown): void {
+    if (import.meta.env.DEV) console.log(value);
+  }
+
+  override logError(message: unknown, stackTrace?: unknown): void {
+    if (import.meta.env.DEV) console.error(message, stackTrace ?? '');
+  }
+
+  override logInfo(message: unknown): void {
+    if (import.meta.env.DEV) console.info(message);
+  }
+}
+
+// The error's kind only: a JSON parser's message quotes the text it could not read, which is a user's message.
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * Connects the application to the push platform and to local notifications. There is one instance per run,
+ * made before the service registry: start-up initialises it and the sign-in asks it for the device token.
+ * Every push message becomes an `AppNotificationModel` on `notificationsStreamController`; one that arrives
+ * in the foreground, or that launched the application, is also shown as a local notification.
+ */
+export class NotificationService {
+  private static current: NotificationService | undefined;
+
+  static get instance(): NotificationService {
+    return (NotificationService.current ??= new NotificationService(
+      PushMessaging.instance,
+      LocalNotifications.instance,
+      new DebugConsoleLog(),
+    ));
+  }
+
+  /** Makes `service` the single instance; start-up may hand in its own layers and logger, tests their fakes. */
+  static setInstance(service: NotificationService): NotificationService {
+    NotificationService.current = service;
+    return service;
+  }
+
+  /** Never closed; a value added while nobody listens is lost. */
+  readonly notificationsStreamController: BroadcastStream<AppNotificationModel>;
+  private buffer: AppNotificationModel[] = [];
+
+  constructor(
+    private readonly messaging: PushMessaging,
+    private readonly localNotifications: LocalNotifications,
+    private readonly logger: LogUtil,
+  ) {
+    this.notificationsStreamController = new BroadcastStream((error) =>
+      this.logger.logError(`A listener of push messages failed: ${kindOf(error)}`),
+    );
+  }
+
+  /**
+   * Asks for permission, checks that a device token can be had and, when both succeed, attaches the message
+   * handlers and sets up local notifications without waiting for either. Never fails.
+   */
+  async initialize(): Promise<void> {
+    try {
+      await this.requestNotificationPermissions();
+      // Only a check that a token can be had: the sign-in asks for it again when it needs it.
+      await this.messaging.getToken();
+    } catch {
+      this.logger.logInfo('no fcm token');
+      return;
+    }
+    void this.configureListeners();
+    void this.initLocalNotifications();
+  }
+
+  /** The device's push token, or none when it cannot be had. */
+  async getFcmToken(): Promise<string | undefined> {
+    try {
+      return await this.messaging.getToken();
+    } catch {
+      return undefined;
+    }
+  }
+
+  async requestNotificationPermissions(): Promise<void> {
+    const status = await this.messaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+    if (status === 'authorized') this.logger.logInfo('User granted permission');
+    else if (status === 'provisional') this.logger.logInfo('User granted provisional permission');
+    else this.logger.logInfo('User declined or has not accepted permission');
+  }
+
+  /** The messages received by the background handler, oldest first; the buffer is emptied. */
+  getBufferedNotifications(): AppNotificationModel[] {
+    const buffered = this.buffer;
+    this.buffer = [];
+    return buffered;
+  }
+
+  /** Shows the local notification of a push message; does not wait for the display. */
+  showLocalNotification(message: RemoteMessage): void {
+    const title = message.notification?.title ?? defaultNotificationTitle;
+    const body = message.notification?.body ?? defaultNotificationBody;
+    this.localNotifications
+      .show(messageNotificationId, title, body, messageNotificationDetails, notificationPayload)
+      .catch((error: unknown) => this.logger.logError(`Showing a notification failed: ${kindOf(error)}`));
+  }
+
+  /** The foreground and launch handling: deliver, then show. A message that cannot be read is dropped. */
+  handleMessage(message: RemoteMessage | null | undefined): void {
+    if (!message) return;
+    const model = this.read(message);
+    if (!model) return;
+    this.notificationsStreamController.add(model);
+    this.showLocalNotification(message);
+  }
+
+  /** The background handling: deliver and keep for `getBufferedNotifications`; nothing is shown. */
+  emitBGStream(message: RemoteMessage): void {
+    const model = this.read(message);
+    if (!model) return;
+    this.notificationsStreamController.add(model);
+    this.buffer.push(model);
+  }
+
+  private read(message: RemoteMessage): AppNotificationModel | undefined {
+    try {
+      return AppNotificationModel.fromRemoteMessage(message);
+    } catch (error) {
+      this.logger.logError(`Dropped a push message that could not be read: ${kindOf(error)}`);
+      return undefined;
+    }
+  }
+
+  private async configureListeners(): Promise<void> {
+    await this.messaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
+    // An unreadable launch message must not keep the handlers below from being attached.
+    try {
+      this.handleMessage(await this.messaging.getInitialMessage());
+    } catch (error) {
+      this.logger.logError(`Dropped a launch message that could not be read: ${kindOf(error)}`);
+    }
+    this.messaging.onMessage((message) => this.handleMessage(message));
+    this.messaging.onBackgroundMessage((message) => this.emitBGStream(message));
+  }
+
+  private async initLocalNotifications(): Promise<void> {
+    await this.localNotifications.initialize({
+      defaultIcon: defaultNotificationIcon,
+      onTap: (payload) => this.onNotificationTap(payload),
+    });
+    if (this.localNotifications.hasChannels)
+      await this.localNotifications.createChannel(highImportanceChannel);
+  }
+
+  // A tapped notification's payload is handled as a push message when it is one; the payload that this
+  // service sets ("Default_Sound") is not, so such a tap only brings the application to the front.
+  private onNotificationTap(payload: string | undefined): void {
+    let message: RemoteMessage;
+    try {
+      message = parseRemoteMessage(payload ?? '');
+    } catch {
+      this.logger.logInfo('A tapped notification carried no push message');
+      return;
+    }
+    this.handleMessage(message);
+  }
+}
