@@ -1,0 +1,109 @@
+// Replaces a box's content with 1,000 records and reads them back through HiveService, in headless
+// Chromium against its real IndexedDB. Prints median times and records per second and writes them to
+// bench/results/cache_store.json.
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium.ts';
+
+const RECORDS = 1000;
+const ROUNDS = 15;
+const WARM_UP = 2;
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'cache-store-bench-'));
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    try {
+      const body = readFileSync(join(outDir, path));
+      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--headless', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        target: 'es2022',
+        rollupOptions: { input: join(here, 'pages/cache_store.html') },
+      },
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error(error));
+    await page.goto(`http://127.0.0.1:${port}/bench/pages/cache_store.html`);
+    await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
+
+    const { write, read } = await page.evaluate(
+      ([count, rounds]) =>
+        (
+          window as unknown as {
+            runCacheStoreBench: (c: number, r: number) => Promise<{ write: number[]; read: number[] }>;
+          }
+        ).runCacheStoreBench(count, rounds),
+      [RECORDS, ROUNDS + WARM_UP] as const,
+    );
+    const figures = {
+      records: RECORDS,
+      rounds: ROUNDS,
+      browser: browser.version(),
+      replaceAllMedianMs: round(median(write.slice(WARM_UP))),
+      readAllMedianMs: round(median(read.slice(WARM_UP))),
+      replaceAllRecordsPerSecond: Math.round(RECORDS / (median(write.slice(WARM_UP)) / 1000)),
+      readAllRecordsPerSecond: Math.round(RECORDS / (median(read.slice(WARM_UP)) / 1000)),
+      measuredAt: new Date().toISOString(),
+    };
+    console.log(
+      `cache store, ${RECORDS} user records, median of ${ROUNDS} runs (Chromium ${figures.browser})`,
+    );
+    console.log(
+      `  replace box content: ${figures.replaceAllMedianMs} ms  (${figures.replaceAllRecordsPerSecond} records/s)`,
+    );
+    console.log(
+      `  read all back:       ${figures.readAllMedianMs} ms  (${figures.readAllRecordsPerSecond} records/s)`,
+    );
+    mkdirSync(join(here, 'results'), { recursive: true });
+    writeFileSync(join(here, 'results/cache_store.json'), `${JSON.stringify(figures, null, 2)}\n`);
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function round(ms: number): number {
+  return Math.round(ms * 100) / 100;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
