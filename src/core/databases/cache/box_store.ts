@@ -25,8 +25,12 @@ export class BoxStore {
     return new Box<T>(name, db, this.codec<T>(typeId));
   }
 
-  /** Removes every record of a box without keeping it open. */
+  /** Removes every record of a box without keeping it open; a box that was never made is left unmade. */
   async clearBox(name: string): Promise<void> {
+    if (typeof indexedDB.databases === 'function') {
+      const existing = await indexedDB.databases();
+      if (!existing.some((database) => database.name === name)) return;
+    }
     const box = await this.openBox<unknown>(name);
     try {
       await box.clear();

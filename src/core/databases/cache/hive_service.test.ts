@@ -10,6 +10,7 @@ import { HiveService } from './hive_service';
 import { HiveBoxName, HiveTypeId, userDataBoxNames } from './hive_type_ids';
 
 async function rawRecords(boxName: string): Promise<unknown[]> {
+  if (!(await indexedDB.databases()).some((d) => d.name === boxName)) return [];
   const db = await openDB(boxName);
   try {
     return (await db.getAll(BOX_OBJECT_STORE)) as unknown[];
@@ -116,6 +117,11 @@ describe('HiveService', () => {
       // Opened boxes stay usable afterwards.
       await scratch.put(2, 'y');
       expect(await scratch.values()).toEqual(['y']);
+    });
+
+    it('makes no boxes of its own when nothing was stored', async () => {
+      await hive.clearAllCachedData();
+      expect(await indexedDB.databases()).toEqual([]);
     });
 
     it('clears the other boxes when some fail, then reports the first failure', async () => {
