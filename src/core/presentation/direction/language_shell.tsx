@@ -1,0 +1,55 @@
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { useBloc, useBlocState, type BlocBase } from '../../../platform/bloc';
+import { Locale } from '../../domain/language/locale';
+import { useDesign } from '../../utils/design_util';
+import { LanguageCubit } from '../bloc/language_cubit';
+import { createAppTheme } from '../themes/app_theme';
+import { translationsForLocale } from '../translations/lookup_translations';
+import { TranslationsProvider } from '../translations/use_translations';
+import { emotionCacheFor } from './emotion_cache';
+import { useDocumentLanguage } from './use_document_language';
+
+/**
+ * Everything below in one language: its texts, its writing direction (style cache, theme and the page's
+ * `lang`/`dir`) and the theme at the screen's scale. A locale that is absent or not one of the three
+ * languages shows Arabic.
+ */
+export function LanguageScope(props: { locale: Locale | undefined; children?: ReactNode }) {
+  const translations = translationsForLocale(props.locale);
+  const { languageCode, direction } = translations;
+  const scale = useDesign();
+  const theme = useMemo(
+    () => createAppTheme({ direction, languageCode, scale }),
+    [direction, languageCode, scale],
+  );
+  useDocumentLanguage(languageCode, direction);
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <TranslationsProvider translations={translations}>{props.children}</TranslationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+// `useBloc` wants a holder class assignable to `BlocBase<unknown>`, which a holder of a concrete state type is
+// not (its listener set makes the state type invariant); the lookup itself is by class and is sound.
+function useProvidedLanguageCubit(): LanguageCubit {
+  return useBloc(
+    LanguageCubit as unknown as abstract new () => BlocBase<unknown>,
+  ) as unknown as LanguageCubit;
+}
+
+/** `LanguageScope` in the language of the provided `LanguageCubit`, rebuilt whenever it changes. */
+export function LanguageShell(props: { children?: ReactNode }) {
+  const cubit = useProvidedLanguageCubit();
+  const locale = useBlocState(cubit).item;
+  return <LanguageScope locale={locale}>{props.children}</LanguageScope>;
+}
+
+/** A scope in the given language code; for previews and component tests. */
+export function languageScopeFor(languageCode: string, children?: ReactNode) {
+  return <LanguageScope locale={new Locale(languageCode)}>{children}</LanguageScope>;
+}
