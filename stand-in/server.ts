@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -25,7 +26,11 @@ declare module 'fastify' {
   }
 }
 
-const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+// Beside this folder; test runners that serve modules over http fall back to the working directory.
+function defaultDist(): string {
+  const url = new URL('../dist', import.meta.url);
+  return url.protocol === 'file:' ? fileURLToPath(url) : resolve('dist');
+}
 const INVALID_TOKEN = 'Token is invalid or expired';
 
 function bearerToken(request: FastifyRequest): string | undefined {
@@ -71,7 +76,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     for (const routes of routeModules) await api.register(async (scope) => routes(scope, { state }));
   });
 
-  const distDir = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
+  const distDir = options.distDir === undefined ? defaultDist() : options.distDir;
   const servesApp = distDir !== null && existsSync(distDir);
   if (servesApp) await app.register(fastifyStatic, { root: distDir });
 

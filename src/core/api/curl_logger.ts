@@ -12,8 +12,10 @@ export class CurlLogger implements Interceptor {
     const config = error.config;
     if (!config) return error;
     const parts = ['curl', '-X', (config.method ?? 'get').toUpperCase()];
-    for (const [name, value] of Object.entries(maskHeaders(config.headers)))
-      parts.push('-H', quote(`${name}: ${value}`));
+    for (const [name, value] of Object.entries(maskHeaders(config.headers))) {
+      // curl counts the body it sends, which the masks have changed.
+      if (name.toLowerCase() !== 'content-length') parts.push('-H', quote(`${name}: ${value}`));
+    }
     const body = maskBody(config.data);
     if (body !== undefined && body !== null)
       parts.push('-d', quote(typeof body === 'string' ? body : asJson(body)));
