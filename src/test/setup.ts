@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 
 // jsdom lacks these; components that measure or observe get inert stand-ins.
-if (!('matchMedia' in window)) {
+// Node-environment test files (server-side ones) have no window.
+if (typeof window !== 'undefined' && !('matchMedia' in window)) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
     value: (query: string) => ({
