@@ -1,0 +1,130 @@
+import { getIt, type GetIt } from '../platform/get_it';
+import { HttpClient } from '../core/api/http_client';
+import { ApiConsumer } from '../core/api/api_consumer';
+import { AuthInterceptor } from '../core/api/auth_interceptor';
+import { DioConsumer } from '../core/api/dio_consumer';
+import { Configuration, ConfigurationImpl } from '../core/config/configuration';
+import { NetworkInfo, NetworkInfoImpl } from '../core/connection/network_info';
+import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
+import { HiveService } from '../core/databases/cache/hive_service';
+import { GetInitLanguageUseCase } from '../core/domain/language/get_init_language_use_case';
+import { SetCurrentLanguageUseCase } from '../core/domain/language/set_current_language_use_case';
+import { ConfigurationCubit } from '../core/presentation/bloc/configuration_cubit';
+import { LanguageCubit } from '../core/presentation/bloc/language_cubit';
+import { SaveImageCubit } from '../core/presentation/bloc/save_image_cubit';
+import { UpdateCubit } from '../core/presentation/bloc/update_cubit';
+import { UrlBloc } from '../core/presentation/bloc/url_bloc';
+import { NavigationService, NavigationServiceImpl } from '../core/presentation/routes/navigation_service';
+import { ImageUtility, ImageUtilityImpl } from '../core/presentation/widgets/image_utility';
+import { LogUtil } from '../core/utils/log_util';
+import { LogUtilDev } from '../core/utils/log_util_dev';
+import { PackageInfoUtil, PackageInfoUtilImpl } from '../core/utils/package_info_util';
+import { UrlLauncherService, UrlLauncherServiceImpl } from '../core/utils/url_launcher_service';
+import { AuthenticationLocalDataSource } from '../features/auth/data/datasources/authentication_local_data_source';
+import { NotificationsRepositoryImpl } from '../features/notification/data/repositories/notifications_repository_impl';
+import { NotificationsRepository } from '../features/notification/domain/repositories/notifications_repository';
+import { GetBufferedNotificationsUseCase } from '../features/notification/domain/usecases/get_buffered_notifications_use_case';
+import { GetNotificationsUseCase } from '../features/notification/domain/usecases/get_notifications_use_case';
+import { NotificationBloc } from '../features/notification/presentation/bloc/notification_bloc';
+import { ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
+import {
+  SettingsLocalDataSource,
+  SettingsLocalDataSourceImpl,
+} from '../features/settings/data/datasources/settings_local_data_source';
+import { SettingsRepositoryImpl } from '../features/settings/data/repositories/settings_repository_impl';
+import { SettingsRepository } from '../features/settings/domain/repositories/settings_repository';
+import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
+import { InjectableModule } from './injectable_module';
+
+export type AppEnvironmentName = 'dev' | 'prod';
+
+/**
+ * Fills the registry for the environment. The three objects prepared at set-up (application information,
+ * cache store, language holder) are ready when this resolves; everything else is made on first lookup.
+ */
+export async function configureInjection(
+  environment: AppEnvironmentName,
+  locator: GetIt = getIt,
+): Promise<GetIt> {
+  const g = locator;
+  const module = new InjectableModule();
+
+  await g.registerSingletonAsync(PackageInfoUtil, async () => {
+    const util = new PackageInfoUtilImpl();
+    await util.init();
+    return util;
+  });
+  g.registerSingleton(Configuration, new ConfigurationImpl(g.get(PackageInfoUtil)));
+  g.registerLazySingleton(LogUtil, () => new LogUtilDev(g.get(Configuration)));
+  await g.registerSingletonAsync(HiveService, async () => {
+    const hive = new HiveService();
+    await hive.init();
+    return hive;
+  });
+  g.registerLazySingleton(ProfileBloc, () => new ProfileBloc());
+  g.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(g.get(HiveService)));
+  g.registerSingleton(NavigationService, new NavigationServiceImpl());
+  g.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
+  g.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
+  g.registerLazySingleton(AppCacheManager, () => new AppCacheManagerImpl());
+  if (environment === 'dev') {
+    g.registerLazySingleton(HttpClient, () => module.dioDevInstance(g.get(AuthInterceptor)));
+  }
+  g.registerLazySingleton(UrlLauncherService, () => new UrlLauncherServiceImpl());
+  g.registerLazySingleton(ImageUtility, () => new ImageUtilityImpl());
+  g.registerLazySingleton(
+    GetNotificationsUseCase,
+    () => new GetNotificationsUseCase(g.get(NotificationsRepository)),
+  );
+  g.registerLazySingleton(
+    GetBufferedNotificationsUseCase,
+    () => new GetBufferedNotificationsUseCase(g.get(NotificationsRepository)),
+  );
+  g.registerLazySingleton(
+    AuthenticationLocalDataSource,
+    () => new AuthenticationLocalDataSource(g.get(HiveService)),
+  );
+  if (environment === 'prod') {
+    g.registerLazySingleton(HttpClient, () => module.dioProdInstance(g.get(AuthInterceptor)));
+  }
+  g.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(g.get(AuthenticationLocalDataSource)));
+  g.registerLazySingleton(ApiConsumer, () => new DioConsumer(g.get(HttpClient)));
+  g.registerLazySingleton(
+    SettingsRepository,
+    () =>
+      new SettingsRepositoryImpl(
+        g.get(Configuration),
+        g.get(PackageInfoUtil),
+        g.get(SettingsLocalDataSource),
+      ),
+  );
+  g.registerLazySingleton(
+    NotificationBloc,
+    () => new NotificationBloc(g.get(GetNotificationsUseCase), g.get(GetBufferedNotificationsUseCase)),
+  );
+  g.registerLazySingleton(ConfigurationCubit, () => new ConfigurationCubit(g.get(Configuration)));
+  g.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(g.get(LogUtil)));
+  g.registerLazySingleton(
+    SetCurrentLanguageUseCase,
+    () => new SetCurrentLanguageUseCase(g.get(SettingsRepository)),
+  );
+  g.registerLazySingleton(
+    GetInitLanguageUseCase,
+    () => new GetInitLanguageUseCase(g.get(SettingsRepository)),
+  );
+  g.registerLazySingleton(
+    CheckAppVersionUseCase,
+    () => new CheckAppVersionUseCase(g.get(SettingsRepository)),
+  );
+  g.registerLazySingleton(UrlBloc, () => new UrlBloc(g.get(UrlLauncherService), g.get(LogUtil)));
+  await g.registerSingletonAsync(LanguageCubit, async () => {
+    const cubit = new LanguageCubit(g.get(GetInitLanguageUseCase), g.get(SetCurrentLanguageUseCase));
+    await cubit.getInitLanguage();
+    return cubit;
+  });
+  g.registerLazySingleton(
+    UpdateCubit,
+    () => new UpdateCubit(g.get(CheckAppVersionUseCase), g.get(PackageInfoUtil), g.get(LogUtil)),
+  );
+  return g;
+}
