@@ -12,24 +12,28 @@ import type { BlocBase } from './bloc';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders are looked up by their class
 type HolderClass<T> = abstract new (...args: any[]) => T;
 
+// Holders are invariant in their state (they take listeners of it), so a holder of any state needs `any`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+type AnyBloc = BlocBase<any>;
+
 /** One provided holder: made on first read unless given ready-made. */
 class ProvidedHolder {
-  private instance: BlocBase<unknown> | undefined;
+  private instance: AnyBloc | undefined;
 
   constructor(
-    private readonly create: (() => BlocBase<unknown>) | undefined,
-    value: BlocBase<unknown> | undefined,
+    private readonly create: (() => AnyBloc) | undefined,
+    value: AnyBloc | undefined,
     readonly owned: boolean,
   ) {
     this.instance = value;
   }
 
-  get(): BlocBase<unknown> {
+  get(): AnyBloc {
     this.instance ??= this.create!();
     return this.instance;
   }
 
-  get made(): BlocBase<unknown> | undefined {
+  get made(): AnyBloc | undefined {
     return this.instance;
   }
 }
@@ -41,7 +45,7 @@ interface Scope {
 
 const ScopeContext = createContext<Scope | null>(null);
 
-export interface BlocProviderProps<B extends BlocBase<unknown>> {
+export interface BlocProviderProps<B extends AnyBloc> {
   /** Makes the holder (on first read, or at once when `lazy` is false); the provider closes it on unmount. */
   create?: () => B;
   /** A holder owned elsewhere; the provider does not close it. */
@@ -51,12 +55,12 @@ export interface BlocProviderProps<B extends BlocBase<unknown>> {
 }
 
 /** Places one state holder in the tree for `useBloc` below it. */
-export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderProps<B>): ReactNode {
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   return <MultiBlocProvider providers={[props]}>{props.children}</MultiBlocProvider>;
 }
 
 export function MultiBlocProvider(props: {
-  providers: readonly BlocProviderProps<BlocBase<unknown>>[];
+  providers: readonly BlocProviderProps<AnyBloc>[];
   children?: ReactNode;
 }): ReactNode {
   const parent = useContext(ScopeContext);
@@ -94,7 +98,7 @@ function findHolder<T>(scope: Scope | null, type: HolderClass<T>): T | undefined
 }
 
 /** The nearest provided holder of `type`; a missing provider is a programming error. */
-export function useBloc<T extends BlocBase<unknown>>(type: HolderClass<T>): T {
+export function useBloc<T extends AnyBloc>(type: HolderClass<T>): T {
   const scope = useContext(ScopeContext);
   const found = findHolder(scope, type);
   if (!found) throw new Error(`No provider of ${type.name} above this widget`);
