@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import type { SemVer } from 'semver';
 import { SettingsRepository } from '../../../features/settings/domain/repositories/settings_repository';
-import { BlocProvider, type BlocBase } from '../../../platform/bloc';
+import { BlocProvider } from '../../../platform/bloc';
 import { right, type Either } from '../../../platform/either';
 import { GetInitLanguageUseCase } from '../../domain/language/get_init_language_use_case';
 import { SetCurrentLanguageUseCase } from '../../domain/language/set_current_language_use_case';
@@ -49,8 +49,7 @@ async function renderShell(stored: string | undefined, device = 'fr-FR') {
   );
   await cubit.getInitLanguage();
   render(
-    // The provider's value type cannot take a holder of a concrete state type yet; the lookup is by class.
-    <BlocProvider value={cubit as unknown as BlocBase<unknown>}>
+    <BlocProvider value={cubit}>
       <LanguageShell>
         <Probe />
       </LanguageShell>

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { useBloc, useBlocState, type BlocBase } from '../../../platform/bloc';
+import { useBloc, useBlocState } from '../../../platform/bloc';
 import { Locale } from '../../domain/language/locale';
 import { useDesign } from '../../utils/design_util';
 import { LanguageCubit } from '../bloc/language_cubit';
@@ -34,17 +34,10 @@ export function LanguageScope(props: { locale: Locale | undefined; children?: Re
   );
 }
 
-// `useBloc` wants a holder class assignable to `BlocBase<unknown>`, which a holder of a concrete state type is
-// not (its listener set makes the state type invariant); the lookup itself is by class and is sound.
-function useProvidedLanguageCubit(): LanguageCubit {
-  return useBloc(
-    LanguageCubit as unknown as abstract new () => BlocBase<unknown>,
-  ) as unknown as LanguageCubit;
-}
 
 /** `LanguageScope` in the language of the provided `LanguageCubit`, rebuilt whenever it changes. */
 export function LanguageShell(props: { children?: ReactNode }) {
-  const cubit = useProvidedLanguageCubit();
+  const cubit = useBloc(LanguageCubit);
   const locale = useBlocState(cubit).item;
   return <LanguageScope locale={locale}>{props.children}</LanguageScope>;
 }
