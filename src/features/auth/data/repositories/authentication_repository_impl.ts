@@ -1,0 +1,212 @@
+import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_repository_impl';
+import { UnauthorizedException } from '../../../../core/errors/exceptions';
+import { CacheFailure, NoInternetFailure, type Failure } from '../../../../core/errors/failures';
+import type { LogUtil } from '../../../../core/utils/log_util';
+import { left, right, type Either } from '../../../../platform/either';
+import { NotificationService } from '../../../notification/data/services/notification_service';
+import type { ChangePasswordRequestEntity } from '../../domain/entities/change_password_request_entity';
+import { ChangePasswordResponseEntity } from '../../domain/entities/change_password_response_entity';
+import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import type { LoginRequestEntity } from '../../domain/entities/login_request_entity';
+import { LoginResponseEntity } from '../../domain/entities/login_response_entity';
+import { StudentsEntity } from '../../domain/entities/students_entity';
+import { UserEntity } from '../../domain/entities/user_entity';
+import { UserResponseEntity } from '../../domain/entities/user_response_entity';
+import type { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import type { AuthenticationLocalDataSource } from '../datasources/authentication_local_data_source';
+import type {
+  AuthenticationRemoteDataSource,
+  PushTokenSource,
+} from '../datasources/authentication_remote_data_source';
+import type { ChangePasswordModel } from '../models/change_password_model';
+import { ChangePasswordRequestModel } from '../models/change_password_request_model';
+import { LoggedInUserModel } from '../models/logged_in_user_model';
+import { LoginRequestModel } from '../models/login_request_model';
+import { LoginResponseModel } from '../models/login_response_model';
+import type { UserResponseModel } from '../models/user_response_model';
+
+export const NO_CACHED_USER = 'No cached user found';
+
+/** The sign-in answer as an entity; its user is always present, with every field absent when it had none. */
+export function mapModelToEntity(model: LoginResponseModel): LoginResponseEntity {
+  const user = model.loggedInUser;
+  return new LoginResponseEntity({
+    accessToken: model.accessToken,
+    password: model.password,
+    loggedInUser: new LoggedInUserEntity({
+      id: user?.id,
+      username: user?.username,
+      firstPassword: user?.firstPassword,
+      active: user?.active,
+      type: user?.type,
+      students: user?.students,
+      photo: user?.photo,
+      studentInfo: user?.studentInfo,
+    }),
+  });
+}
+
+/** The user information as the screens get it: the contact and student fields, without the sign-in's ones. */
+export function mapUserModelToEntity(model: UserResponseModel): UserResponseEntity {
+  const user = model.user;
+  return new UserResponseEntity(
+    new UserEntity({
+      id: user?.id,
+      firstName: user?.firstName,
+      middleName: user?.middleName,
+      lastName: user?.lastName,
+      company: user?.company,
+      occupation: user?.occupation,
+      email: user?.email,
+      phone: user?.phone,
+      active: user?.active,
+      students: user?.students?.map(
+        (student) =>
+          new StudentsEntity({
+            id: student.id,
+            firstName: student.firstName,
+            middleName: student.middleName,
+            lastName: student.lastName,
+            gender: student.gender,
+            placeOfBirth: student.placeOfBirth,
+            birthDate: student.birthDate,
+            photo: student.photo,
+            gradeName: student.gradeName,
+            className: student.className,
+          }),
+      ),
+    }),
+  );
+}
+
+export function mapChangePasswordModelToEntity(model: ChangePasswordModel): ChangePasswordResponseEntity {
+  return new ChangePasswordResponseEntity(model.message);
+}
+
+export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements AuthenticationRepository {
+  constructor(
+    private readonly localDataSource: AuthenticationLocalDataSource,
+    private readonly remoteDataSource: AuthenticationRemoteDataSource,
+    private readonly logUtil: LogUtil,
+    // The run's single notification service unless a test hands in another source.
+    private readonly pushTokens?: PushTokenSource,
+  ) {
+    super();
+  }
+
+  private get notificationService(): PushTokenSource {
+    return this.pushTokens ?? NotificationService.instance;
+  }
+
+  async login(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>> {
+    const password = request.password ?? '';
+    const online = await this.request(async () => {
+      const token = (await this.notificationService.getFcmToken()) ?? '';
+      const response = await this.remoteDataSource.login(LoginRequestModel.fromEntity(request, token));
+      // Stored at once, so that the user-information request below carries the new bearer token.
+      await this.localDataSource.cacheLoginInfo(
+        await this.localDataSource.mapResponseToCache(response, password),
+      );
+      const info = await this.remoteDataSource.getUserInfo();
+      if (!info.user) throw new TypeError('The user information has no user');
+      const signedIn = response.copyWith(LoggedInUserModel.fromUserModel(info.user));
+      const record = await this.localDataSource.mapResponseToCache(signedIn, password);
+      await this.localDataSource.cacheUserInfo(this.localDataSource.mapUserResponseToCache(info));
+      await this.localDataSource.cacheLoginInfo(record);
+      return right(mapModelToEntity(signedIn));
+    });
+    return online.fold<Promise<Either<Failure, LoginResponseEntity>>>(
+      (failure) =>
+        failure instanceof NoInternetFailure ? this.offlineLogin(request) : Promise.resolve(left(failure)),
+      (entity) => Promise.resolve(right(entity)),
+    );
+  }
+
+  // Offline, only the credentials of the stored sign-in open it again.
+  private async offlineLogin(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>> {
+    let stored: LoginResponseEntity | undefined;
+    try {
+      stored = await this.localDataSource.getLastLoginInfo();
+    } catch {
+      stored = undefined;
+    }
+    const matches =
+      stored !== undefined &&
+      stored.password !== '' &&
+      request.username === stored.loggedInUser?.username &&
+      request.password === stored.password;
+    return matches ? right(stored!) : left(new CacheFailure(NO_CACHED_USER));
+  }
+
+  getUser(): Promise<Either<Failure, UserEntity | undefined>> {
+    return this.request(async () => {
+      if (!(await this.localDataSource.getLastLoginInfo())) return right(undefined);
+      return right((await this.remoteDataSource.getUserInfo()).user);
+    });
+  }
+
+  async getUserInfo(): Promise<Either<Failure, UserResponseEntity>> {
+    const online = await this.request(async () => {
+      const info = await this.remoteDataSource.getUserInfo();
+      await this.localDataSource.cacheUserInfo(this.localDataSource.mapUserResponseToCache(info));
+      return right(mapUserModelToEntity(info));
+    });
+    if (online.isRight()) return online;
+    try {
+      return right(await this.localDataSource.getLastUserInfo());
+    } catch {
+      return left(new CacheFailure(NO_CACHED_USER));
+    }
+  }
+
+  changePassword(
+    request: ChangePasswordRequestEntity,
+  ): Promise<Either<Failure, ChangePasswordResponseEntity>> {
+    return this.request(async () => {
+      const stored = await this.localDataSource.getLastLoginInfo();
+      // The first-password screen sends none: the password typed at the sign-in that led there is the current one.
+      const current = request.password ?? (stored?.password || undefined);
+      const answer = await this.remoteDataSource.changePassword(
+        new ChangePasswordRequestModel({
+          password: current,
+          newPassword: request.newPassword,
+          confirmNewPassword: request.confirmNewPassword,
+        }),
+      );
+      if (stored && request.newPassword) await this.replaceStoredPassword(stored, request.newPassword);
+      return right(mapChangePasswordModelToEntity(answer));
+    });
+  }
+
+  // The server accepts only the new password now, and so must an offline sign-in. The change itself has
+  // succeeded even when this write fails, so a failure here is logged and not answered.
+  private async replaceStoredPassword(stored: LoginResponseEntity, newPassword: string): Promise<void> {
+    try {
+      const signedIn = new LoginResponseModel({
+        accessToken: stored.accessToken,
+        password: newPassword,
+        loggedInUser: stored.loggedInUser && new LoggedInUserModel({ ...stored.loggedInUser }),
+      });
+      await this.localDataSource.cacheLoginInfo(
+        await this.localDataSource.mapResponseToCache(signedIn, newPassword),
+      );
+    } catch (error) {
+      this.logUtil.logError(
+        `Keeping the new password for offline sign-in failed: ${error instanceof Error ? error.name : ''}`,
+      );
+    }
+  }
+
+  logout(): Promise<Either<Failure, void>> {
+    return this.request(async () => {
+      try {
+        await this.remoteDataSource.logout();
+      } catch (error) {
+        // An expired sign-in is signed out already as far as the server is concerned.
+        if (!(error instanceof UnauthorizedException)) throw error;
+      }
+      await this.localDataSource.clearAllCache();
+      return right(undefined);
+    });
+  }
+}

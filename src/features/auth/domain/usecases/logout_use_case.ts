@@ -1,0 +1,11 @@
+import type { Failure } from '../../../../core/errors/failures';
+import type { Either } from '../../../../platform/either';
+import type { AuthenticationRepository } from '../repositories/authentication_repository';
+
+export class LogoutUseCase {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  call(): Promise<Either<Failure, void>> {
+    return this.repository.logout();
+  }
+}

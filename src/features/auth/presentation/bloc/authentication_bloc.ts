@@ -1,0 +1,151 @@
+import { HiveService } from '../../../../core/databases/cache/hive_service';
+import { UnauthorizedException } from '../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { LogUtil } from '../../../../core/utils/log_util';
+import { Bloc } from '../../../../platform/bloc';
+import { getIt } from '../../../../platform/get_it';
+import { ChangePasswordRequestEntity } from '../../domain/entities/change_password_request_entity';
+import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import { LoginRequestEntity } from '../../domain/entities/login_request_entity';
+import { UserEntity } from '../../domain/entities/user_entity';
+import type { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
+import type { GetUserInfoUseCase } from '../../domain/usecases/get_user_info_use_case';
+import type { LoginUseCase } from '../../domain/usecases/login_use_case';
+import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
+import type { UserCheckUseCase } from '../../domain/usecases/user_check_use_case';
+import {
+  AuthenticationCheckRequested,
+  AuthenticationLoginRequested,
+  AuthenticationLogoutRequested,
+  ChangePasswordRequested,
+  UserInfoRequested,
+  type AuthenticationEvent,
+} from './authentication_event';
+import {
+  Authenticated,
+  AuthenticationFailure,
+  AuthenticationFirstPassword,
+  AuthenticationInitial,
+  AuthenticationLoading,
+  AuthenticationPasswordChangeSuccess,
+  Unauthenticated,
+  type AuthenticationState,
+} from './authentication_state';
+
+export * from './authentication_event';
+export * from './authentication_state';
+
+/** 1: the first password must be replaced; any other value, or none, means signed in. */
+const FIRST_PASSWORD = 1;
+
+const failureState = (failure: Failure) => new AuthenticationFailure(failure.message ?? '', failure);
+
+export interface AuthenticationBlocServices {
+  /** Cleared after an accepted sign-out; the registry's when absent. */
+  hiveService?: HiveService;
+  /** The developer log; the registry's when absent. */
+  logUtil?: LogUtil;
+}
+
+/**
+ * The signed-in state for the whole run. Events are handled as they arrive: a second event starts while the
+ * first one waits, and each emits when its own answer arrives.
+ */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly logoutUseCase: LogoutUseCase,
+    private readonly changePasswordUseCase: ChangePasswordUseCase,
+    private readonly getUserInfoUseCase: GetUserInfoUseCase,
+    private readonly userCheckUseCase: UserCheckUseCase,
+    private readonly services: AuthenticationBlocServices = {},
+  ) {
+    super(new AuthenticationInitial());
+
+    this.on(AuthenticationLoginRequested, async (event, emit) => {
+      emit(new AuthenticationLoading());
+      const result = await this.loginUseCase.call(
+        new LoginRequestEntity({ username: event.username, password: event.password }),
+      );
+      result.fold(
+        (failure) => emit(failureState(failure)),
+        (response) => {
+          const user = response.loggedInUser ?? new LoggedInUserEntity();
+          if (user.firstPassword === FIRST_PASSWORD) emit(new AuthenticationFirstPassword());
+          // The typed user name stands in for the e-mail address: it is what the user signs in with.
+          else emit(new Authenticated(user.toUserEntity(event.username)));
+        },
+      );
+    });
+
+    this.on(AuthenticationLogoutRequested, async (_event, emit) => {
+      emit(new AuthenticationLoading());
+      const result = await this.logoutUseCase.call();
+      if (result.isLeft()) {
+        emit(failureState(result.value));
+        return;
+      }
+      try {
+        await (this.services.hiveService ?? getIt.get(HiveService)).clearAllCachedData();
+      } catch (error) {
+        // The server has ended the sign-in and its records are gone: the user is signed out all the same.
+        this.log()?.logError(
+          `Clearing the cache at sign-out failed: ${error instanceof Error ? error.name : ''}`,
+        );
+      }
+      emit(new Unauthenticated());
+    });
+
+    this.on(AuthenticationCheckRequested, async (_event, emit) => {
+      emit(new AuthenticationLoading());
+      const result = await this.userCheckUseCase.call();
+      result.fold(
+        (failure) => {
+          if (failure instanceof ServerFailure && failure.exception instanceof UnauthorizedException) {
+            // An expired sign-in: the sign-out that follows emits the outcome.
+            this.add(new AuthenticationLogoutRequested());
+          } else {
+            emit(new Unauthenticated());
+          }
+        },
+        (user) => {
+          if (!user) emit(new Unauthenticated());
+          else if (user.firstPassword === FIRST_PASSWORD) emit(new AuthenticationFirstPassword());
+          else emit(new Authenticated(user));
+        },
+      );
+    });
+
+    this.on(ChangePasswordRequested, async (event, emit) => {
+      emit(new AuthenticationLoading());
+      const result = await this.changePasswordUseCase.call(
+        new ChangePasswordRequestEntity({
+          password: event.password,
+          newPassword: event.newPassword,
+          confirmNewPassword: event.confirmNewPassword,
+        }),
+      );
+      result.fold(
+        (failure) => emit(failureState(failure)),
+        () => emit(new AuthenticationPasswordChangeSuccess()),
+      );
+    });
+
+    this.on(UserInfoRequested, async (_event, emit) => {
+      emit(new AuthenticationLoading());
+      const result = await this.getUserInfoUseCase.call();
+      result.fold(
+        (failure) => {
+          this.log()?.logInfo(`Failed to retrieve user info: ${failure.message ?? ''}`);
+          emit(new AuthenticationFailure(failure.message ?? ''));
+        },
+        (response) => emit(new Authenticated(response.user ?? new UserEntity())),
+      );
+    });
+  }
+
+  private log(): LogUtil | undefined {
+    if (this.services.logUtil) return this.services.logUtil;
+    return getIt.isRegistered(LogUtil) ? getIt.get(LogUtil) : undefined;
+  }
+}
