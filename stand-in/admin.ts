@@ -40,6 +40,19 @@ export function adminRoutes(app: FastifyInstance, { state, faults }: AdminOption
     return { ok: true };
   });
 
+  app.post<{ Body: { version: string } }>(
+    '/__admin/store-version',
+    {
+      schema: {
+        body: { type: 'object', required: ['version'], properties: { version: { type: 'string' } } },
+      },
+    },
+    (request) => {
+      state.storeVersion = request.body.version;
+      return { ok: true };
+    },
+  );
+
   app.post<{ Body: { token?: string } | undefined }>('/__admin/expire-token', (request) => {
     return { expired: state.expire(request.body?.token) };
   });

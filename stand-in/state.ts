@@ -11,8 +11,13 @@ export interface Session {
 }
 
 /** The service's data for one run: the seed, plus what clients changed (passwords, sessions). */
+// The listed version equals the app's own by default, so that no update is offered.
+const STORE_VERSION = '1.0.0';
+
 export class StandInState {
   seed: Seed;
+  /** The version that the store listing shows; tests raise it to offer an update. */
+  storeVersion = STORE_VERSION;
   private readonly sessions = new Map<string, Session>();
 
   constructor(private readonly makeSeed: () => Seed = loadSeed) {
@@ -23,6 +28,7 @@ export class StandInState {
   reset(): void {
     this.seed = this.makeSeed();
     this.sessions.clear();
+    this.storeVersion = STORE_VERSION;
   }
 
   account(username: string): AccountSeed | undefined {

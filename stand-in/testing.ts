@@ -16,6 +16,11 @@ export class StandInAdmin {
     return this.post('/__admin/reset', options);
   }
 
+  /** Sets the version that the store listing shows. */
+  storeVersion(version: string): Promise<void> {
+    return this.post('/__admin/store-version', { version });
+  }
+
   /** Expires one bearer token, or all of them. */
   expireToken(token?: string): Promise<void> {
     return this.post('/__admin/expire-token', token === undefined ? {} : { token });

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
-export const routeModules: readonly RouteModule[] = [authRoutes];
+export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes];
