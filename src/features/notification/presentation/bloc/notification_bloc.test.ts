@@ -1,13 +1,22 @@
+// @vitest-environment node
+// Pure logic apart from the last case, which runs the push path over real HTTP against the stand-in.
+import { EventSource } from 'undici';
+import { startStandIn } from '../../../../core/api/testing/stand_in';
 import { ErrorState, InitState, SuccessState } from '../../../../core/presentation/bloc/base_state';
 import { Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
 import { left } from '../../../../platform/either';
 import { RecordingLocalNotifications } from '../../../../platform/local_notifications';
-import { FakePushMessaging } from '../../../../platform/push_messaging';
+import {
+  BrowserPushMessaging,
+  FakePushMessaging,
+  type EventSourceLike,
+} from '../../../../platform/push_messaging';
 import { MessageEntity } from '../../../chat/domain/entities/message_entity';
 import { NotificationsRepositoryImpl } from '../../data/repositories/notifications_repository_impl';
 import { NotificationService } from '../../data/services/notification_service';
 import { NotificationsRepository } from '../../domain/repositories/notifications_repository';
+import { pushAdmin } from '../../testing/push_stand_in';
 import { GetBufferedNotificationsUseCase } from '../../domain/usecases/get_buffered_notifications_use_case';
 import { GetNotificationsUseCase } from '../../domain/usecases/get_notifications_use_case';
 import {
@@ -158,4 +167,77 @@ describe('NotificationBloc', () => {
     expect((bloc.state as ErrorState<unknown>).failure).toBe(failure);
     expect(bloc.notificationCount).toBe(0);
   });
+});
+
+it('carries a teacher message pushed by the service to the holder as an entity, and asks for a notification', async () => {
+  const standIn = await startStandIn();
+  const messaging = new BrowserPushMessaging({
+    eventSource: (url) => new EventSource(url) as unknown as EventSourceLike,
+    tokenStore: { read: () => null, write: () => undefined },
+  });
+  try {
+    await messaging.initializeApp({
+      apiKey: 'key',
+      appId: 'app',
+      messagingSenderId: '1',
+      projectId: 'school',
+      storageBucket: '',
+      pushBase: standIn.url,
+    });
+    const local = new RecordingLocalNotifications();
+    const service = NotificationService.setInstance(
+      new NotificationService(messaging, local, new SilentLog()),
+    );
+    await service.initialize();
+    const bloc = blocFor(new NotificationsRepositoryImpl());
+    bloc.add(new DeliverNewMessages());
+
+    // The guardian signs in from this device, which names its push token.
+    const token = (await service.getFcmToken())!;
+    const signIn = await fetch(`${standIn.url}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'guardian',
+        password: 'Guardian#2024',
+        fcm_token: token,
+        remember_me: null,
+      }),
+    });
+    expect(signIn.status).toBe(200);
+    const admin = await pushAdmin(standIn.url);
+    await admin.waitForStream(token);
+
+    const { message: sent } = await admin.teacherMessage({
+      guardian_id: 101,
+      chat_id: 3,
+      content: 'Please sign the form',
+    });
+    for (let i = 0; i < 250 && !(bloc.state instanceof SuccessState); i++)
+      await new Promise((r) => setTimeout(r, 20));
+
+    expect(bloc.state).toBeInstanceOf(SuccessState);
+    expect(bloc.state.item).toEqual(
+      new MessageEntity({
+        id: sent.id,
+        createdAt: new Date(sent.created_at),
+        chatId: 3,
+        senderId: sent.sender_id,
+        content: 'Please sign the form',
+      }),
+    );
+    expect(bloc.notificationCount).toBe(1);
+    expect(local.requests).toEqual([
+      expect.objectContaining({
+        id: 0,
+        title: 'New Message',
+        body: 'You have a new message.',
+        payload: 'Default_Sound',
+      }),
+    ]);
+    await bloc.close();
+  } finally {
+    messaging.dispose();
+    await standIn.close();
+  }
 });
