@@ -6,6 +6,7 @@ import { HiveService } from '../core/databases/cache/hive_service';
 import { LanguageCubit } from '../core/presentation/bloc/language_cubit';
 import { SuccessState } from '../core/presentation/bloc/base_state';
 import { LogUtil } from '../core/utils/log_util';
+import { AuthenticationBloc } from '../features/auth/presentation/bloc/authentication_bloc';
 import { configureInjection, type AppEnvironmentName } from './injection';
 
 afterEach(() => {
@@ -36,5 +37,7 @@ describe('configureInjection', () => {
     expect(language.state).toBeInstanceOf(SuccessState);
     expect(g.get(LogUtil)).toBe(g.get(LogUtil));
     expect(g.get(HiveService)).toBe(g.get(HiveService));
+    // Every link of the sign-in chain resolves.
+    expect(g.get(AuthenticationBloc)).toBe(g.get(AuthenticationBloc));
   });
 });

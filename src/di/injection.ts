@@ -21,6 +21,18 @@ import { LogUtilDev } from '../core/utils/log_util_dev';
 import { PackageInfoUtil, PackageInfoUtilImpl } from '../core/utils/package_info_util';
 import { UrlLauncherService, UrlLauncherServiceImpl } from '../core/utils/url_launcher_service';
 import { AuthenticationLocalDataSource } from '../features/auth/data/datasources/authentication_local_data_source';
+import {
+  AuthenticationRemoteDataSource,
+  AuthenticationRemoteDataSourceImpl,
+} from '../features/auth/data/datasources/authentication_remote_data_source';
+import { AuthenticationRepositoryImpl } from '../features/auth/data/repositories/authentication_repository_impl';
+import { AuthenticationRepository } from '../features/auth/domain/repositories/authentication_repository';
+import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
+import { GetUserInfoUseCase } from '../features/auth/domain/usecases/get_user_info_use_case';
+import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase } from '../features/auth/domain/usecases/logout_use_case';
+import { UserCheckUseCase } from '../features/auth/domain/usecases/user_check_use_case';
+import { AuthenticationBloc } from '../features/auth/presentation/bloc/authentication_bloc';
 import { NotificationsRepositoryImpl } from '../features/notification/data/repositories/notifications_repository_impl';
 import { NotificationsRepository } from '../features/notification/domain/repositories/notifications_repository';
 import { GetBufferedNotificationsUseCase } from '../features/notification/domain/usecases/get_buffered_notifications_use_case';
@@ -90,6 +102,10 @@ export async function configureInjection(
   g.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(g.get(AuthenticationLocalDataSource)));
   g.registerLazySingleton(ApiConsumer, () => new DioConsumer(g.get(HttpClient)));
   g.registerLazySingleton(
+    AuthenticationRemoteDataSource,
+    () => new AuthenticationRemoteDataSourceImpl(g.get(ApiConsumer)),
+  );
+  g.registerLazySingleton(
     SettingsRepository,
     () =>
       new SettingsRepositoryImpl(
@@ -103,6 +119,15 @@ export async function configureInjection(
     () => new NotificationBloc(g.get(GetNotificationsUseCase), g.get(GetBufferedNotificationsUseCase)),
   );
   g.registerLazySingleton(ConfigurationCubit, () => new ConfigurationCubit(g.get(Configuration)));
+  g.registerLazySingleton(
+    AuthenticationRepository,
+    () =>
+      new AuthenticationRepositoryImpl(
+        g.get(AuthenticationLocalDataSource),
+        g.get(AuthenticationRemoteDataSource),
+        g.get(LogUtil),
+      ),
+  );
   g.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(g.get(LogUtil)));
   g.registerLazySingleton(
     SetCurrentLanguageUseCase,
@@ -117,6 +142,14 @@ export async function configureInjection(
     () => new CheckAppVersionUseCase(g.get(SettingsRepository)),
   );
   g.registerLazySingleton(UrlBloc, () => new UrlBloc(g.get(UrlLauncherService), g.get(LogUtil)));
+  g.registerLazySingleton(LoginUseCase, () => new LoginUseCase(g.get(AuthenticationRepository)));
+  g.registerLazySingleton(GetUserInfoUseCase, () => new GetUserInfoUseCase(g.get(AuthenticationRepository)));
+  g.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(g.get(AuthenticationRepository)));
+  g.registerLazySingleton(
+    ChangePasswordUseCase,
+    () => new ChangePasswordUseCase(g.get(AuthenticationRepository)),
+  );
+  g.registerLazySingleton(UserCheckUseCase, () => new UserCheckUseCase(g.get(AuthenticationRepository)));
   await g.registerSingletonAsync(LanguageCubit, async () => {
     const cubit = new LanguageCubit(g.get(GetInitLanguageUseCase), g.get(SetCurrentLanguageUseCase));
     await cubit.getInitLanguage();
@@ -125,6 +158,17 @@ export async function configureInjection(
   g.registerLazySingleton(
     UpdateCubit,
     () => new UpdateCubit(g.get(CheckAppVersionUseCase), g.get(PackageInfoUtil), g.get(LogUtil)),
+  );
+  g.registerLazySingleton(
+    AuthenticationBloc,
+    () =>
+      new AuthenticationBloc(
+        g.get(LoginUseCase),
+        g.get(LogoutUseCase),
+        g.get(ChangePasswordUseCase),
+        g.get(GetUserInfoUseCase),
+        g.get(UserCheckUseCase),
+      ),
   );
   return g;
 }
