@@ -79,11 +79,16 @@ export interface NotificationTapMessage {
 
 export const notificationTag = (id: number): string => `local-notification-${id}`;
 
-/** Where a "@drawable/name" resource of the original platform lives among the web assets. */
-export function iconAddress(icon: string): string {
+/**
+ * Where a "@drawable/name" resource lives among the web assets. It is the small monochrome icon of the status
+ * bar, which the browser calls the badge; the large icon is the application's own.
+ */
+export function badgeAddress(icon: string): string {
   const resource = /^@drawable\/([\w-]+)$/.exec(icon);
   return resource ? `${import.meta.env.BASE_URL}assets/icons/${resource[1]}.svg` : icon;
 }
+
+const appIcon = (): string => `${import.meta.env.BASE_URL}assets/icons/app-192.png`;
 
 function isTapMessage(value: unknown): value is NotificationTapMessage {
   return (
@@ -126,7 +131,8 @@ export class BrowserLocalNotifications extends LocalNotifications {
     const options: NotificationOptions = {
       body,
       tag: notificationTag(id),
-      icon: iconAddress(this.settings?.defaultIcon ?? ''),
+      icon: appIcon(),
+      ...(this.settings?.defaultIcon ? { badge: badgeAddress(this.settings.defaultIcon) } : {}),
       data: { payload },
     };
     const registration =
