@@ -14,6 +14,9 @@ import { NavigatorState, type AppRoute, type GlobalNavigatorKey, type RouteOptio
 import { ScaffoldMessenger } from '../utils/scaffold_messenger';
 import { ToastHost } from '../widgets/toast';
 
+/** Black at 54 percent, the usual barrier behind a dialog. */
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
 interface RouteScope {
   navigator: NavigatorState;
   route: AppRoute;
@@ -91,7 +94,7 @@ export function AppNavigator({
   });
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
       <ScaffoldMessenger>
         {routes.map((route, index) => {
           const scope = { navigator, route };
@@ -134,7 +137,7 @@ function DialogRoute(props: { scope: RouteScope; open: boolean; children: ReactE
         if (reason === 'escapeKeyDown' && !route.barrierDismissible) return;
         navigator.popRoute(route.id);
       }}
-      slotProps={route.barrierColor ? { backdrop: { sx: { backgroundColor: route.barrierColor } } } : {}}
+      slotProps={{ backdrop: { sx: { backgroundColor: route.barrierColor ?? DEFAULT_BARRIER } } }}
     >
       <Box
         sx={{

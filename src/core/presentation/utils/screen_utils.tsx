@@ -42,7 +42,8 @@ export function BusyOverlay({ busy }: { busy: RefreshCubit<boolean> }): ReactEle
     <Box
       data-testid="busy-overlay"
       sx={{
-        position: 'absolute',
+        // Fixed, so that it covers what is on screen however far the screen below is scrolled.
+        position: 'fixed',
         inset: 0,
         zIndex: 1200,
         display: 'flex',

@@ -98,6 +98,8 @@ export function LinkAwareText({
   return (
     <Box
       component="p"
+      // A message keeps its own writing direction: an English text reads left to right in a Kurdish screen.
+      dir="auto"
       onCopy={() => showToast(tr.messageCopied)}
       sx={{
         m: 0,
