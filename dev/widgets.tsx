@@ -35,6 +35,10 @@ import { ErrorView } from '../src/core/presentation/widgets/error_view';
 import { InkWellWithoutFeedback } from '../src/core/presentation/widgets/ink_well_without_feedback';
 import { LinkAwareText } from '../src/core/presentation/widgets/link_aware_text';
 import { Loader } from '../src/core/presentation/widgets/loader';
+import {
+  PositionRetainedScrollPhysics,
+  ScrollView,
+} from '../src/core/presentation/widgets/position_retained_scroll_physics';
 import { SaveImageDialog } from '../src/core/presentation/widgets/save_image_dialog';
 import { Shimmer, ShimmerBox } from '../src/core/presentation/widgets/shimmer';
 
@@ -95,6 +99,36 @@ function Tabs(): ReactElement {
           <Typography sx={{ p: 2 }}>{tr.installments}</Typography>
         </TabBarView>
       </Box>
+    </Box>
+  );
+}
+
+/** A chat-like list, newest at the bottom; new messages arrive at its start. */
+function RetainedList(): ReactElement {
+  const [messages, setMessages] = useState(() => Array.from({ length: 20 }, (_, i) => `message ${20 - i}`));
+  const [physics] = useState(() => new PositionRetainedScrollPhysics());
+  return (
+    <Box>
+      <ScrollView
+        reverse
+        physics={physics}
+        sx={{ height: 150, border: '1px solid', borderColor: 'divider', borderRadius: 2 }}
+      >
+        {messages.map((text) => (
+          <Typography key={text} data-message={text} sx={{ px: 1.5, py: 0.5 }}>
+            {text}
+          </Typography>
+        ))}
+      </ScrollView>
+      <Button
+        size="small"
+        data-testid="add-newer"
+        onClick={() =>
+          setMessages((list) => [`message ${list.length + 1}`, `message ${list.length + 2}`, ...list])
+        }
+      >
+        +2
+      </Button>
     </Box>
   );
 }
@@ -252,6 +286,10 @@ function WidgetsPage(): ReactElement {
             <Typography sx={{ p: 1.5 }}>InkWellWithoutFeedback · {taps}</Typography>
           </AppCard>
         </InkWellWithoutFeedback>
+      </Section>
+
+      <Section shot="scroll" title="PositionRetainedScrollPhysics">
+        <RetainedList />
       </Section>
 
       <Section shot="assets" title="Assets">

@@ -5,6 +5,7 @@ import { browserUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { EnvironmentConfig } from '../../config/environment_config';
 import type { LogUtil } from '../../utils/log_util';
 import type { PackageInfoUtil } from '../../utils/package_info_util';
+import type { CheckAppVersionUseCase } from '../../../features/settings/domain/usecases/check_app_version_use_case';
 
 export abstract class UpdateState extends Equatable {
   override get props(): readonly unknown[] {
@@ -22,10 +23,7 @@ export class UpdateAvailable extends UpdateState {}
 export class NoUpdates extends UpdateState {}
 
 /** The one operation of the version check that this holder needs. */
-export interface AppVersionCheck {
-  /** Whether the store lists a newer version than the installed one; never fails. */
-  isUpdateAvailable(): Promise<boolean>;
-}
+export type AppVersionCheck = Pick<CheckAppVersionUseCase, 'isUpdateAvailable'>;
 
 function configuredListingUrl(): string {
   const configured = EnvironmentConfig.isInitialized ? EnvironmentConfig.getValue('STORE_URL') : '';
