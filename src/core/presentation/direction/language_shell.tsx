@@ -1,4 +1,5 @@
 import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -28,12 +29,12 @@ export function LanguageScope(props: { locale: Locale | undefined; children?: Re
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
+        <CssBaseline />
         <TranslationsProvider translations={translations}>{props.children}</TranslationsProvider>
       </ThemeProvider>
     </CacheProvider>
   );
 }
-
 
 /** `LanguageScope` in the language of the provided `LanguageCubit`, rebuilt whenever it changes. */
 export function LanguageShell(props: { children?: ReactNode }) {

@@ -7,6 +7,10 @@ import { pureWhite, transparent } from './app_color';
 import { AppLightColors } from './app_colors';
 import { appTextStyles } from './text_styles';
 
+// The phone's own sans-serif faces; Arabic-script faces for Kurdish and Arabic come before the fallbacks.
+export const APP_FONT_FAMILY =
+  'Roboto, "Noto Sans", "Noto Sans Arabic", "Segoe UI", system-ui, -apple-system, sans-serif';
+
 /** What the theme depends on besides the configured colours. */
 export interface ThemeSettings {
   readonly direction: TextDirection;
@@ -61,11 +65,14 @@ export class AppTheme {
         text: { primary: black1 },
       },
       typography: {
+        fontFamily: APP_FONT_FAMILY,
         ...textStyles,
         button: buttonText,
       },
       components: {
-        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: white1 } } },
+        MuiCssBaseline: {
+          styleOverrides: { body: { backgroundColor: white1, fontFamily: APP_FONT_FAMILY } },
+        },
         MuiTypography: {
           defaultProps: {
             variantMapping: {
