@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { getIt } from '../../../../platform/get_it';
+import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { HomeCardContentWidget } from './home_card_content_widget';
+import { HOME_SECTIONS, homeGridRows, type HomeSection } from './home_sections';
+
+/** The home screen's sections, three to a row, each row starting at the leading side. */
+export function HomeGridView({
+  sections = HOME_SECTIONS,
+}: {
+  sections?: readonly HomeSection[];
+}): ReactElement {
+  const tr = useTranslations();
+  const navigator = useNavigator();
+  const { appColors } = useThemeApp();
+  const { white1, white4, black3 } = appColors.textColor;
+  return (
+    <Box
+      data-testid="home-grid"
+      sx={{
+        paddingInline: '24px',
+        paddingBlock: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+      }}
+    >
+      {homeGridRows(sections).map((row, r) => (
+        <Box
+          key={r}
+          role="group"
+          sx={{
+            display: 'flex',
+            backgroundColor: white1.css,
+            borderRadius: '10px',
+            boxShadow: `0 4px 4px ${white4.css}`,
+            overflow: 'hidden',
+          }}
+        >
+          {row.map((section, c) => (
+            <Box
+              key={c}
+              sx={{
+                flex: '0 0 33.333%',
+                minWidth: 0,
+                boxSizing: 'border-box',
+                borderInlineStart: c > 0 ? `1px solid ${black3.css}` : undefined,
+              }}
+            >
+              <HomeCardContentWidget
+                label={section.label(tr)}
+                icon={section.icon}
+                onTap={() => {
+                  if (section.page)
+                    void getIt.get(NavigationService).navigateRoute(section.page(), navigator);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
