@@ -1,2 +1,5 @@
-// Start-up entry; the full start-up sequence and the root screen are wired here.
-export {};
+import { browserStartUpDeps, startUp } from './start_up';
+
+// A failed step rejects on purpose: before the crash handlers exist the browser's own error output gets it,
+// afterwards crash reporting does.
+void startUp(browserStartUpDeps(document.getElementById('root')!));

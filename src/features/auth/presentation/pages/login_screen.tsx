@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactElement } from 'react';
+import { RoutePath } from '../../../../core/presentation/routes/routes';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
+import { useStatefulScreenUtils } from '../../../../core/presentation/utils/screen_utils';
+import { GradientScaffold } from '../../../../core/presentation/widgets/gradient_scaffold';
+import { useDesign } from '../../../../core/utils/design_util';
+import { useBloc, useBlocListener } from '../../../../platform/bloc';
+import {
+  AuthenticationBloc,
+  AuthenticationFailure,
+  AuthenticationLoading,
+  AuthenticationLoginRequested,
+} from '../bloc/authentication_bloc';
+import { CustomTextFormField, validateSignInField } from '../widgets/custom_text_form_field';
+import { LoginButton } from '../widgets/login_button';
+import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+
+interface FieldErrors {
+  username?: string;
+  password?: string;
+}
+
+/**
+ * The sign-in form. It never navigates: the root screen moves on when the authentication holder reports the
+ * outcome. Messages under the fields appear and change only when Login is pressed.
+ */
+function LoginScreenPage(): ReactElement {
+  const authBloc = useBloc(AuthenticationBloc);
+  const { tr, screen, startLoading, stopLoading, showError } = useStatefulScreenUtils();
+  const design = useDesign();
+  const { appColors } = useThemeApp();
+  const white = appColors.textColor.white1.css;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof AuthenticationLoading) startLoading();
+    else if (state instanceof AuthenticationFailure) showError({ message: state.message });
+    else stopLoading();
+  });
+
+  const submit = () => {
+    const next: FieldErrors = {
+      username: validateSignInField(username),
+      password: validateSignInField(password),
+    };
+    setErrors(next);
+    if (next.username !== undefined || next.password !== undefined) return;
+    // Sent exactly as typed: blanks around a user name or a password are part of it.
+    authBloc.add(new AuthenticationLoginRequested(username, password));
+  };
+
+  return screen(
+    <GradientScaffold>
+      <Box
+        component="form"
+        noValidate
+        sx={{
+          width: '100%',
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          // Auto margins centre the column and, unlike centring the content, keep its top reachable when
+          // the keyboard leaves less height than it needs.
+          '& > :first-child': { mt: 'auto' },
+          '& > :last-child': { mb: 'auto' },
+          py: `${design.h(24)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box sx={{ alignSelf: 'center' }}>{Assets.images.logo.image({ height: design.h(236) })}</Box>
+        <Box sx={{ height: `${design.h(40)}px` }} />
+        <Typography component="h1" sx={{ m: 0, color: white, fontSize: `${design.sp(20)}px` }}>
+          {tr.signInToContinue}
+        </Typography>
+        <Box sx={{ height: `${design.h(20)}px` }} />
+        <CustomTextFormField
+          name="username"
+          autoComplete="username"
+          label={tr.username}
+          value={username}
+          onChange={setUsername}
+          errorText={errors.username}
+        />
+        <Box sx={{ height: `${design.h(20)}px` }} />
+        <CustomTextFormField
+          name="password"
+          autoComplete="current-password"
+          label={tr.password}
+          value={password}
+          onChange={setPassword}
+          obscureText={!passwordShown}
+          errorText={errors.password}
+          suffixIcon={
+            <PasswordVisibilityButton
+              shown={passwordShown}
+              onToggle={() => setPasswordShown((shown) => !shown)}
+              label={tr.password}
+              color={white}
+            />
+          }
+        />
+        <Box sx={{ height: `${design.h(30)}px` }} />
+        <LoginButton onPressed={submit} />
+      </Box>
+    </GradientScaffold>,
+  );
+}
+
+/** The sign-in screen, always the only page of the stack. */
+export const LoginScreen = Object.assign(LoginScreenPage, { path: RoutePath.login });

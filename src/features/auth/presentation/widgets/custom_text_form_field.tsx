@@ -1,0 +1,70 @@
+import TextField from '@mui/material/TextField';
+import type { ReactElement, ReactNode } from 'react';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { Validators, type ValidationMessage } from '../../../../core/utils/validators';
+import { useDesign } from '../../../../core/utils/design_util';
+
+/** The red of a field's error line. */
+export const FIELD_ERROR_LINE = '#F44336';
+
+export type FieldValidator = (value: string) => ValidationMessage;
+
+export interface CustomTextFormFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  /** Hides the typed text. */
+  obscureText?: boolean;
+  /** A button at the end of the field. */
+  suffixIcon?: ReactNode;
+  /** The message shown under the field; the form sets it when it validates. */
+  errorText?: ValidationMessage;
+  /** The colour of the label and the typed text; white unless given. */
+  color?: string;
+  name?: string;
+  autoComplete?: string;
+  autoFocus?: boolean;
+}
+
+/** The rule the sign-in form's fields are checked by. */
+export const validateSignInField: FieldValidator = (value) => Validators.fieldRequired(value);
+
+/** One text field of the sign-in form: light text on a translucent fill, a line only when focused or wrong. */
+export function CustomTextFormField(props: CustomTextFormFieldProps): ReactElement {
+  const { appColors, primaryColor } = useThemeApp();
+  const design = useDesign();
+  const color = props.color ?? appColors.textColor.white1.css;
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      name={props.name}
+      label={props.label}
+      value={props.value}
+      type={props.obscureText ? 'password' : 'text'}
+      autoComplete={props.autoComplete}
+      autoFocus={props.autoFocus}
+      error={props.errorText !== undefined}
+      helperText={props.errorText}
+      onChange={(event) => props.onChange(event.target.value)}
+      slotProps={{
+        input: props.suffixIcon ? { endAdornment: props.suffixIcon } : {},
+        inputLabel: { sx: { color, '&.Mui-focused, &.Mui-error': { color } } },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          color,
+          backgroundColor: appColors.textColor.white1.withOpacity(0.3).css,
+          borderRadius: '10px',
+          fontSize: `${design.sp(16)}px`,
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            border: `2px solid ${primaryColor}`,
+          },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline':
+            { border: `2px solid ${FIELD_ERROR_LINE}` },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactElement } from 'react';
+import { RefreshCubit } from '../../../../core/presentation/bloc/refresh_cubit';
+import { UpdateAvailable, UpdateCubit } from '../../../../core/presentation/bloc/update_cubit';
+import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
+import { RoutePath } from '../../../../core/presentation/routes/routes';
+import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
+import { AppErrorBoundary } from '../../../../error_screen';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
+import { getIt } from '../../../../platform/get_it';
+import {
+  Authenticated,
+  AuthenticationBloc,
+  AuthenticationFirstPassword,
+  AuthenticationLoading,
+  Unauthenticated,
+  UserInfoRequested,
+  type AuthenticationState,
+} from '../../../auth/presentation/bloc/authentication_bloc';
+import { ChangeFirstPasswordPage } from '../../../auth/presentation/pages/change_first_password_page';
+import { LoginScreen } from '../../../auth/presentation/pages/login_screen';
+import {
+  LoadProfile,
+  ProfileBloc,
+  ProfileLoaded,
+  Reset,
+} from '../../../profile/presentation/bloc/profile_bloc';
+import type { BottomItemModel } from '../models/bottom_item_model';
+import { AppNavigationBar } from '../widgets/app_navigation_bar';
+import { UpdateDialog } from '../widgets/update_dialog';
+
+interface TabPages {
+  readonly selectedTab: RefreshCubit<number>;
+  readonly settingsBusy: RefreshCubit<boolean>;
+}
+
+/**
+ * The tabs in bar order: Home, Profile, Setting. A guardian's chat and finance tabs, between Home and
+ * Profile, join with the chat list and the account statement.
+ */
+function initItems(pages: TabPages): BottomItemModel[] {
+  const icons = Assets.icons.bottomNavigation;
+  return [
+    { label: (tr) => tr.home, icon: icons.home, page: <Box /> },
+    { label: (tr) => tr.profile, icon: icons.profile, page: <Box /> },
+    {
+      label: (tr) => tr.setting,
+      icon: icons.setting,
+      page: (
+        <BlocProvider value={pages.selectedTab}>
+          <Box data-busy={pages.settingsBusy.item} />
+        </BlocProvider>
+      ),
+    },
+  ];
+}
+
+const kindOf = (state: AuthenticationState) => state.constructor;
+
+/**
+ * The page a signed-in user works in: the selected tab's page above the bottom bar. It runs the update check
+ * once per run and follows later changes of the sign-in (sign-out, first password) by replacing the stack.
+ */
+function PrimaryScreenView(): ReactElement {
+  const navigator = useNavigator();
+  const authBloc = useBloc(AuthenticationBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const updateCubit = useBloc(UpdateCubit);
+  const [navigation] = useState(() => getIt.get(NavigationService));
+  const [selectedTab] = useState(() => new RefreshCubit<number>(0));
+  const [settingsBusy] = useState(() => new RefreshCubit<boolean>(false));
+  const [items, setItems] = useState<BottomItemModel[]>(() =>
+    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy }),
+  );
+  const selectedIndex = useBlocSelector(selectedTab, (state) => state.item ?? 0);
+
+  useEffect(() => {
+    const state = authBloc.state;
+    if (!(state instanceof Authenticated) && !(state instanceof AuthenticationLoading)) {
+      authBloc.add(new UserInfoRequested());
+    }
+    // Checks only from its first state, so once per run however often the main screen opens.
+    if (!updateCubit.isClosed) void updateCubit.checkForUpdates();
+  }, [authBloc, updateCubit]);
+
+  useEffect(() => () => void selectedTab.close(), [selectedTab]);
+
+  useBlocListener(updateCubit, (state) => {
+    if (state instanceof UpdateAvailable) void showAppDialog(navigator, <UpdateDialog />);
+  });
+
+  useBlocListener(
+    profileBloc,
+    () => setItems(initItems({ selectedTab, settingsBusy })),
+    (previous, next) => next instanceof ProfileLoaded && !(previous instanceof ProfileLoaded),
+  );
+
+  useBlocListener(
+    authBloc,
+    (state) => {
+      if (state instanceof Authenticated) {
+        profileBloc.add(new LoadProfile(state.user));
+      } else if (state instanceof AuthenticationFirstPassword) {
+        void navigation.navigateAndClearStackRoute(<ChangeFirstPasswordPage />);
+      } else if (state instanceof Unauthenticated) {
+        profileBloc.add(new Reset());
+        void navigation.navigateAndClearStackRoute(<LoginScreen />);
+      }
+    },
+    (previous, next) => kindOf(previous) !== kindOf(next),
+  );
+
+  const page = items[selectedIndex]?.page;
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        // Clear of the system areas at the sides and the bottom; the pages draw under the status bar.
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* Keyed by the tab: leaving a tab disposes its page, selecting it again builds it anew. */}
+        <AppErrorBoundary key={selectedIndex}>{page}</AppErrorBoundary>
+      </Box>
+      <AppNavigationBar items={items} selectedIndex={selectedIndex} onSelect={selectedTab.changeState} />
+    </Box>
+  );
+}
+
+/** The main screen: made the only page of the stack after sign-in. */
+export const PrimaryScreen = Object.assign(PrimaryScreenView, { path: RoutePath.primary });
