@@ -18,6 +18,9 @@ import {
   UserInfoRequested,
   type AuthenticationState,
 } from '../../../auth/presentation/bloc/authentication_bloc';
+import { HomeScreen } from '../../../home/presentation/pages/home_screen';
+import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
+import { SettingPage } from '../../../settings/presentation/pages/setting_page';
 import { ChangeFirstPasswordPage } from '../../../auth/presentation/pages/change_first_password_page';
 import { LoginScreen } from '../../../auth/presentation/pages/login_screen';
 import {
@@ -42,14 +45,15 @@ interface TabPages {
 function initItems(pages: TabPages): BottomItemModel[] {
   const icons = Assets.icons.bottomNavigation;
   return [
-    { label: (tr) => tr.home, icon: icons.home, page: <Box /> },
-    { label: (tr) => tr.profile, icon: icons.profile, page: <Box /> },
+    { label: (tr) => tr.home, icon: icons.home, page: <HomeScreen /> },
+    { label: (tr) => tr.profile, icon: icons.profile, page: <ProfilePage /> },
     {
       label: (tr) => tr.setting,
       icon: icons.setting,
       page: (
+        // The settings page goes back to the first tab through the selected-tab holder.
         <BlocProvider value={pages.selectedTab}>
-          <Box data-busy={pages.settingsBusy.item} />
+          <SettingPage busy={pages.settingsBusy} />
         </BlocProvider>
       ),
     },
