@@ -19,6 +19,7 @@ import {
   AuthenticationPasswordChangeSuccess,
   ChangePasswordRequested,
 } from '../bloc/authentication_bloc';
+import { CenteredFormColumn } from '../widgets/centered_form_column';
 import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
 
 interface PasswordFieldProps {
@@ -133,34 +134,21 @@ function ChangeFirstPasswordPageView(): ReactElement {
 
   return screen(
     <GradientScaffold>
-      <Box
-        component="form"
-        noValidate
+      <CenteredFormColumn
+        alignItems="center"
         onSubmit={(event) => {
           event.preventDefault();
           submit();
         }}
-        sx={{
-          width: '100%',
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          '& > :first-child': { mt: 'auto' },
-          '& > :last-child': { mb: 'auto' },
-          py: `${design.h(24)}px`,
-          boxSizing: 'border-box',
-        }}
       >
-        <Box sx={{ width: `${design.w(166)}px`, height: `${design.h(236)}px`, flexShrink: 0 }}>
+        <Box sx={{ width: `${design.w(166)}px`, height: `${design.h(236)}px` }}>
           {Assets.images.logo.image({ fit: 'contain', style: { width: '100%', height: '100%' } })}
         </Box>
-        <Box sx={{ height: `${design.h(15)}px`, flexShrink: 0 }} />
+        <Box sx={{ height: `${design.h(15)}px` }} />
         <Typography variant="titleMedium" component="h1" sx={{ m: 0, color: appColors.textColor.white1.css }}>
           {tr.enterYourNewPassword}
         </Typography>
-        <Box sx={{ height: `${design.h(32)}px`, flexShrink: 0 }} />
+        <Box sx={{ height: `${design.h(32)}px` }} />
         <PasswordField
           name="newPassword"
           label={tr.newPassword}
@@ -172,7 +160,7 @@ function ChangeFirstPasswordPageView(): ReactElement {
           actionHint="next"
           onAction={() => reEntryRef.current?.focus()}
         />
-        <Box sx={{ height: `${design.h(20)}px`, flexShrink: 0 }} />
+        <Box sx={{ height: `${design.h(20)}px` }} />
         <PasswordField
           name="reEnteredPassword"
           label={tr.reEnterPassword}
@@ -185,17 +173,17 @@ function ChangeFirstPasswordPageView(): ReactElement {
           onAction={submit}
           inputRef={reEntryRef}
         />
-        <Box sx={{ height: `${design.h(48)}px`, flexShrink: 0 }} />
+        <Box sx={{ height: `${design.h(48)}px` }} />
         <Button
           type="submit"
           variant="contained"
-          sx={{ width: `${design.w(345)}px`, height: `${design.h(56)}px`, flexShrink: 0 }}
+          sx={{ width: `${design.w(345)}px`, height: `${design.h(56)}px` }}
         >
           <Typography variant="titleMedium" component="span">
             {tr.confirm}
           </Typography>
         </Button>
-      </Box>
+      </CenteredFormColumn>
     </GradientScaffold>,
   );
 }

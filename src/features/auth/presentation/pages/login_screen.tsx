@@ -14,6 +14,7 @@ import {
   AuthenticationLoading,
   AuthenticationLoginRequested,
 } from '../bloc/authentication_bloc';
+import { CenteredFormColumn } from '../widgets/centered_form_column';
 import { CustomTextFormField, validateSignInField } from '../widgets/custom_text_form_field';
 import { LoginButton } from '../widgets/login_button';
 import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
@@ -57,24 +58,7 @@ function LoginScreenPage(): ReactElement {
 
   return screen(
     <GradientScaffold>
-      <Box
-        component="form"
-        noValidate
-        sx={{
-          width: '100%',
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          // Auto margins centre the column and, unlike centring the content, keep its top reachable when
-          // the keyboard leaves less height than it needs.
-          '& > :first-child': { mt: 'auto' },
-          '& > :last-child': { mb: 'auto' },
-          py: `${design.h(24)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <CenteredFormColumn alignItems="flex-start">
         <Box sx={{ alignSelf: 'center' }}>{Assets.images.logo.image({ height: design.h(236) })}</Box>
         <Box sx={{ height: `${design.h(40)}px` }} />
         <Typography component="h1" sx={{ m: 0, color: white, fontSize: `${design.sp(20)}px` }}>
@@ -109,7 +93,7 @@ function LoginScreenPage(): ReactElement {
         />
         <Box sx={{ height: `${design.h(30)}px` }} />
         <LoginButton onPressed={submit} />
-      </Box>
+      </CenteredFormColumn>
     </GradientScaffold>,
   );
 }

@@ -60,7 +60,11 @@ export function NavigationBarButton(props: NavigationBarButtonProps): ReactEleme
           gap: `${design.h(6)}px`,
         }}
       >
-        <Box sx={{ width: iconSize, height: iconSize }} data-icon={unread ? 'new-chat' : 'own'}>
+        <Box
+          sx={{ width: iconSize, height: iconSize }}
+          data-testid="bar-icon"
+          data-icon={unread ? 'new-chat' : 'own'}
+        >
           {unread
             ? // Drawn in its own colours: the mark must stand out from the tinted icons.
               Assets.icons.bottomNavigation.newChat.svg()
