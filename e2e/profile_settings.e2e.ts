@@ -1,13 +1,46 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { TranslationsAr } from '../src/core/presentation/translations/translations_ar';
-import { TranslationsCkb } from '../src/core/presentation/translations/translations_ckb';
-import { TranslationsEn } from '../src/core/presentation/translations/translations_en';
-import type { Translations } from '../src/core/presentation/translations/translations';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
 
 const GUARDIAN = { username: 'guardian', password: 'Guardian#2024' };
-const en = new TranslationsEn();
+/** The texts these flows read, as each language shows them. */
+interface Texts {
+  languageCode: string;
+  home: string;
+  profile: string;
+  setting: string;
+  language: string;
+  change: string;
+  logout: string;
+  cancel: string;
+  areYouSureYouWantToLogout: string;
+  languageName: Record<'kurdish' | 'arabic', string>;
+}
+
+const en: Texts = {
+  languageCode: 'en',
+  home: 'Home',
+  profile: 'Profile',
+  setting: 'Setting',
+  language: 'Language',
+  change: 'Change',
+  logout: 'Logout',
+  cancel: 'Cancel',
+  areYouSureYouWantToLogout: 'Are you sure you want to logout?',
+  languageName: { kurdish: 'Kurdish', arabic: 'Arabic' },
+};
+const ckb: Pick<Texts, 'languageCode' | 'home' | 'setting' | 'logout'> = {
+  languageCode: 'ckb',
+  home: 'سەرەتا',
+  setting: 'ڕێکخستن',
+  logout: 'دەرچوون',
+};
+const ar: Pick<Texts, 'languageCode' | 'home' | 'setting' | 'logout'> = {
+  languageCode: 'ar',
+  home: 'الرئيسية',
+  setting: 'الإعدادات',
+  logout: 'تسجيل الخروج',
+};
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
@@ -36,10 +69,10 @@ async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /** Chooses `language` in the settings list, whose texts are those of `tr`, and confirms the change. */
-async function chooseLanguage(page: Page, tr: Translations, language: 'kurdish' | 'arabic'): Promise<void> {
+async function chooseLanguage(page: Page, tr: Texts, language: 'kurdish' | 'arabic'): Promise<void> {
   await openTab(page, tr.setting);
   await page.getByText(tr.language, { exact: true }).click();
-  await page.getByRole('radio', { name: tr.languageName(language) }).click();
+  await page.getByRole('radio', { name: tr.languageName[language] }).click();
   await page.getByRole('button', { name: tr.change }).click();
 }
 
@@ -72,7 +105,7 @@ describe('student header', () => {
 
 describe('language', () => {
   /** Where the settings row's icon stands against its title: 'before' is to the left. */
-  async function iconSide(page: Page, tr: Translations): Promise<'left' | 'right'> {
+  async function iconSide(page: Page, tr: Pick<Texts, 'logout'>): Promise<'left' | 'right'> {
     const row = page.getByRole('button', { name: tr.logout });
     const icon = await box(row.locator('img'));
     const title = await box(row.getByText(tr.logout, { exact: true }));
@@ -80,7 +113,7 @@ describe('language', () => {
   }
 
   /** The bar's first tab against its last. */
-  async function firstTabSide(page: Page, tr: Translations): Promise<'left' | 'right'> {
+  async function firstTabSide(page: Page, tr: Pick<Texts, 'home' | 'setting'>): Promise<'left' | 'right'> {
     const home = await box(page.getByRole('button', { name: tr.home, exact: true }));
     const setting = await box(page.getByRole('button', { name: tr.setting, exact: true }));
     return home.x < setting.x ? 'left' : 'right';
@@ -90,8 +123,8 @@ describe('language', () => {
     page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
 
   it.each([
-    ['Kurdish', 'kurdish', new TranslationsCkb()],
-    ['Arabic', 'arabic', new TranslationsAr()],
+    ['Kurdish', 'kurdish', ckb],
+    ['Arabic', 'arabic', ar],
   ] as const)(
     'lays the whole page out right to left in %s, also after a restart',
     async (_name, language, tr) => {
