@@ -26,8 +26,14 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export interface PhoneOptions {
+  locale?: string;
+  /** Lets the built app register its service worker, for the offline runs; blocked otherwise. */
+  serviceWorkers?: boolean;
+}
+
 /** A fresh browser profile (its own IndexedDB and caches) at the phone viewport. */
-export async function newPhone(options: { locale?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -36,7 +42,7 @@ export async function newPhone(options: { locale?: string } = {}): Promise<{ con
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const page = await context.newPage();
   return { context, page };
