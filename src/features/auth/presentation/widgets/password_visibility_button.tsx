@@ -7,7 +7,8 @@ export interface PasswordVisibilityButtonProps {
   /** Whether the password is shown. */
   shown: boolean;
   onToggle: () => void;
-  /** The field's label, which names the button for assistive technology. */
+  /** The field's label, which names the button for assistive technology (as its title, so that a lookup
+   * of the field by its label finds the field alone). */
   label: string;
   color: string;
 }
@@ -18,7 +19,7 @@ export function PasswordVisibilityButton(props: PasswordVisibilityButtonProps): 
   return (
     <InputAdornment position="end">
       <IconButton
-        aria-label={props.label}
+        title={props.label}
         aria-pressed={props.shown}
         edge="end"
         onClick={props.onToggle}

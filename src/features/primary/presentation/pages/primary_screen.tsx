@@ -88,7 +88,13 @@ function PrimaryScreenView(): ReactElement {
     if (!updateCubit.isClosed) void updateCubit.checkForUpdates();
   }, [authBloc, updateCubit]);
 
-  useEffect(() => () => void selectedTab.close(), [selectedTab]);
+  useEffect(
+    () => () => {
+      void selectedTab.close();
+      void settingsBusy.close();
+    },
+    [selectedTab, settingsBusy],
+  );
 
   useBlocListener(updateCubit, (state) => {
     if (state instanceof UpdateAvailable) void showAppDialog(navigator, <UpdateDialog />);
