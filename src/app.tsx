@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { afterNextFrame } from './after_next_frame';
 import { LanguageCubit } from './core/presentation/bloc/language_cubit';
@@ -9,7 +8,6 @@ import { AppNavigator } from './core/presentation/routes/app_navigator';
 import { NavigationService } from './core/presentation/routes/navigation_service';
 import { Routes } from './core/presentation/routes/routes';
 import { DesignScaleProvider } from './core/utils/design_util';
-import { DirectionStyleCache } from './direction_style_cache';
 import {
   Authenticated,
   AuthenticationBloc,
@@ -133,10 +131,7 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
     <MultiBlocProvider providers={providers}>
       <DesignScaleProvider>
         <LanguageShell>
-          <DirectionStyleCache>
-            <CssBaseline />
-            <AppNavigator navigatorKey={navigation.navigatorKey} home={home} />
-          </DirectionStyleCache>
+          <AppNavigator navigatorKey={navigation.navigatorKey} home={home} />
         </LanguageShell>
       </DesignScaleProvider>
     </MultiBlocProvider>

@@ -19,7 +19,6 @@ import {
 import { TEST_COLORS } from '../../../core/presentation/widgets/widget_test_harness';
 import { LogUtil } from '../../../core/utils/log_util';
 import { Validators } from '../../../core/utils/validators';
-import { DirectionStyleCache } from '../../../direction_style_cache';
 import { MultiBlocProvider } from '../../../platform/bloc';
 import { right, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
@@ -147,9 +146,7 @@ export async function renderScreen(
       providers={[{ value: language }, { value: authentication }, { value: profile }, { value: tabIndex }]}
     >
       <LanguageShell>
-        <DirectionStyleCache>
-          <AppNavigator navigatorKey={navigation.navigatorKey} useBrowserHistory={false} home={page} />
-        </DirectionStyleCache>
+        <AppNavigator navigatorKey={navigation.navigatorKey} useBrowserHistory={false} home={page} />
       </LanguageShell>
     </MultiBlocProvider>,
   );

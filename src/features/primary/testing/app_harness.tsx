@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 import { LanguageShell } from '../../../core/presentation/direction/language_shell';
 import { AppNavigator } from '../../../core/presentation/routes/app_navigator';
 import { DesignScaleProvider, DesignUtil } from '../../../core/utils/design_util';
-import { DirectionStyleCache } from '../../../direction_style_cache';
 import { MultiBlocProvider } from '../../../platform/bloc';
 import { Configuration } from '../../../core/config/configuration';
 import { EnvironmentConfig } from '../../../core/config/environment_config';
@@ -273,13 +272,7 @@ export function renderPage(
     >
       <DesignScaleProvider size={DesignUtil.designSize}>
         <LanguageShell>
-          <DirectionStyleCache>
-            <AppNavigator
-              navigatorKey={parts.navigation.navigatorKey}
-              home={page}
-              useBrowserHistory={false}
-            />
-          </DirectionStyleCache>
+          <AppNavigator navigatorKey={parts.navigation.navigatorKey} home={page} useBrowserHistory={false} />
         </LanguageShell>
       </DesignScaleProvider>
     </MultiBlocProvider>,
