@@ -188,9 +188,10 @@ async function buildEmptyPage(): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const distDir = resolve(root, 'dist');
+  // BENCH_DIST names another build, e.g. one made for a particular deployment's settings file.
+  const distDir = resolve(root, process.env['BENCH_DIST'] ?? 'dist');
   if (!existsSync(join(distDir, 'index.html')))
-    throw new Error('dist/ is missing: run `npm run build` first');
+    throw new Error(`${distDir} is missing: run \`npm run build\` first`);
   const emptyDir = await buildEmptyPage();
   let app: RunningStandIn | undefined;
   let empty: RunningStandIn | undefined;
