@@ -40,8 +40,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Notification taps: see public/sw-notifications.js.
-        importScripts: ['sw-notifications.js'],
+        // Notification taps and the settings copy at install: see public/sw-extras.js.
+        importScripts: ['sw-extras.js'],
         globPatterns: ['**/*.{js,css,html,svg,png,ico,webmanifest,woff2}'],
         globIgnores: ['**/.env', '**/*.map'],
         // Only the build's hashed files are versioned by name; public/assets files keep their names.
