@@ -73,7 +73,7 @@ describe('offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    // A start under the worker's control, so that the deployment's settings file is in its cache too.
+    // A start under the worker's control.
     await page.reload();
     await tabLabels(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
