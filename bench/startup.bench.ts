@@ -86,6 +86,9 @@ async function slowPhone(browser: Browser): Promise<{ page: Page; close: () => P
     hasTouch: true,
     locale: 'en-US',
     serviceWorkers: 'block',
+    // Start-up waits for the answer to the notification permission; at the very first start that is the
+    // user's, which is no work of the app's. Here it is given already, as at every later start.
+    permissions: ['notifications'],
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
