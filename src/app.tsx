@@ -23,6 +23,9 @@ import {
   NotificationBloc,
 } from './features/notification/presentation/bloc/notification_bloc';
 import { PrimaryScreen } from './features/primary/presentation/pages/primary_screen';
+import { HomeScreen } from './features/home/presentation/pages/home_screen';
+import { StudentDetails } from './features/home/presentation/pages/student_details';
+import { ProfilePage } from './features/profile/presentation/pages/profile_page';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { LaunchSplash } from './launch_splash';
@@ -31,7 +34,15 @@ import { getIt } from './platform/get_it';
 
 /** Enters the top-level pages in the route table; the splash page comes first, as the home page. */
 export function registerAppRoutes(): void {
-  Routes.I.register(SplashPage, LoginScreen, PrimaryScreen, ChangeFirstPasswordPage);
+  Routes.I.register(
+    SplashPage,
+    LoginScreen,
+    PrimaryScreen,
+    HomeScreen,
+    StudentDetails,
+    ProfilePage,
+    ChangeFirstPasswordPage,
+  );
 }
 
 const defaultLaunchSplash = new LaunchSplash();
