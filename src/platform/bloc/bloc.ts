@@ -114,7 +114,9 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }
     const registration = this.registrations.find((r) => event instanceof r.type);
     if (!registration) {
-      throw new Error(`${this.constructor.name}: no handler for ${String((event as object).constructor.name)}`);
+      throw new Error(
+        `${this.constructor.name}: no handler for ${String((event as object).constructor.name)}`,
+      );
     }
     const run = registration.scheduler.schedule(event, async (e, signal) => {
       const emit = Object.assign(
