@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
-import { getIt } from '../../../platform/get_it';
-import { useDesign } from '../../utils/design_util';
 import { showAppDialog, useNavigator } from '../routes/app_navigator';
-import { NavigationService } from '../routes/navigation_service';
 import { useThemeApp } from '../themes/theme_app';
+import { ConfirmDialog } from './confirm_dialog';
 import { useTranslations } from '../translations/use_translations';
 import { Assets } from '../utils/generated/generated_assets/assets_gen';
 import { CustomExpansionWidget } from './custom_expansion_widget';
@@ -105,55 +102,5 @@ export function ExpansionEnumsSelectionWidget<T>({
 /** Asks whether to change the language; closes with true for Change and false for Cancel. */
 export function LanguageDialog(): ReactElement {
   const tr = useTranslations();
-  const { appColors, primaryColor, textTheme } = useThemeApp();
-  const navigator = useNavigator();
-  const { w, h } = useDesign();
-  const white1 = appColors.textColor.white1.css;
-  const titleId = useId();
-  const close = (result: boolean) => getIt.get(NavigationService).goBack(navigator, result);
-
-  return (
-    <Box
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      sx={{
-        width: w(345),
-        height: h(164),
-        backgroundColor: white1,
-        boxShadow: `0 0 0 ${white1}`,
-        borderRadius: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-      }}
-    >
-      <Typography
-        id={titleId}
-        component="h2"
-        sx={{ ...textTheme.titleMedium, color: appColors.textColor.black1.css }}
-      >
-        {tr.changeLanguage}
-      </Typography>
-      <Box sx={{ padding: '24px' }}>
-        <Box sx={{ display: 'flex', width: w(300), height: h(56), gap: `${w(16)}px` }}>
-          <Button
-            variant="outlined"
-            onClick={() => close(false)}
-            sx={{ flex: 1, height: '100%', ...textTheme.titleMedium, color: primaryColor }}
-          >
-            {tr.cancel}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => close(true)}
-            sx={{ flex: 1, height: '100%', ...textTheme.titleMedium, color: white1 }}
-          >
-            {tr.change}
-          </Button>
-        </Box>
-      </Box>
-    </Box>
-  );
+  return <ConfirmDialog question={tr.changeLanguage} confirmText={tr.change} />;
 }

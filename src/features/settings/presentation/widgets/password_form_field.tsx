@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { KeyboardEvent, ReactElement, Ref } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
-import { VisibilityIcon, VisibilityOffIcon } from './visibility_icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../../auth/presentation/widgets/visibility_icons';
 
 export interface PasswordFormFieldProps {
   label: string;
