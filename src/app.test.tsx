@@ -38,6 +38,16 @@ describe('App', () => {
     expect(h.notifications.notificationCount).toBe(1);
   });
 
+  it('clears the unread count at sign-out', async () => {
+    const h = renderApp();
+    await h.settle(new Authenticated(guardian));
+    const message = new MessageEntity({ id: 1, chatId: 3, senderId: 7, content: 'Hello' });
+    act(() => h.pushed.add(new AppNotification(message)));
+    expect(h.notifications.notificationCount).toBe(1);
+    await h.settle(new Unauthenticated());
+    await vi.waitFor(() => expect(h.notifications.notificationCount).toBe(0));
+  });
+
   it.each<[string, AuthenticationState, string, boolean]>([
     ['Authenticated', new Authenticated(guardian), RoutePath.primary, true],
     ['AuthenticationFirstPassword', new AuthenticationFirstPassword(), RoutePath.changeFirstPassword, false],

@@ -20,6 +20,7 @@ import { ChangeFirstPasswordPage } from './features/auth/presentation/pages/chan
 import { LoginScreen } from './features/auth/presentation/pages/login_screen';
 import {
   DeliverNewMessages,
+  ResetNotifications,
   NotificationBloc,
 } from './features/notification/presentation/bloc/notification_bloc';
 import { PrimaryScreen } from './features/primary/presentation/pages/primary_screen';
@@ -110,6 +111,8 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
         void navigation.navigateAndClearStackRoute(<ChangeFirstPasswordPage />);
       } else if (state instanceof Unauthenticated) {
         profileBloc.add(new Reset());
+        // The previous user's unread mark must not greet the next one.
+        getIt.get(NotificationBloc).add(new ResetNotifications());
         void navigation.navigateAndClearStackRoute(<LoginScreen />);
         removeSplash();
       } else if (state instanceof AuthenticationFailure) {
