@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
-import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useStatefulScreenUtils } from '../../../../core/presentation/utils/screen_utils';
 import { GradientScaffold } from '../../../../core/presentation/widgets/gradient_scaffold';
@@ -32,8 +32,8 @@ function LoginScreenPage(): ReactElement {
   const authBloc = useBloc(AuthenticationBloc);
   const { tr, screen, startLoading, stopLoading, showError } = useStatefulScreenUtils();
   const design = useDesign();
-  const { appColors } = useThemeApp();
-  const white = appColors.textColor.white1.css;
+  // The sign-in screen's texts and eye are plain white, whatever the configured light text colours.
+  const white = pureWhite.css;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { ReactElement, ReactNode } from 'react';
+import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { Validators, type ValidationMessage } from '../../../../core/utils/validators';
 import { useDesign } from '../../../../core/utils/design_util';
@@ -31,9 +32,9 @@ export const validateSignInField: FieldValidator = (value) => Validators.fieldRe
 
 /** One text field of the sign-in form: light text on a translucent fill, a line only when focused or wrong. */
 export function CustomTextFormField(props: CustomTextFormFieldProps): ReactElement {
-  const { appColors, primaryColor } = useThemeApp();
+  const { primaryColor } = useThemeApp();
   const design = useDesign();
-  const color = props.color ?? appColors.textColor.white1.css;
+  const color = props.color ?? pureWhite.css;
   return (
     <TextField
       fullWidth
@@ -54,7 +55,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
       sx={{
         '& .MuiOutlinedInput-root': {
           color,
-          backgroundColor: appColors.textColor.white1.withOpacity(0.3).css,
+          backgroundColor: pureWhite.withOpacity(0.3).css,
           borderRadius: '10px',
           fontSize: `${design.sp(16)}px`,
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },

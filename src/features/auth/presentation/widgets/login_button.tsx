@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
+import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { useDesign } from '../../../../core/utils/design_util';
@@ -9,7 +10,7 @@ export function LoginButton({ onPressed }: { onPressed: () => void }): ReactElem
   const tr = useTranslations();
   const design = useDesign();
   const { appColors } = useThemeApp();
-  const white = appColors.textColor.white1.css;
+  const white = pureWhite.css;
   const primary = appColors.primaryColor.css;
   return (
     <Button
