@@ -79,6 +79,13 @@ describe('AuthenticationRemoteDataSourceImpl over HTTP', () => {
     ],
     ['user info: a text', '/auth/userInfo', 'hello', () => h.remote.getUserInfo(), { other: 'TypeError' }],
     [
+      'user info: a phone sent as text',
+      '/auth/userInfo',
+      { user: { id: 101, type: 'guardian', phone: '0750' } },
+      () => h.remote.getUserInfo(),
+      { other: 'TypeError' },
+    ],
+    [
       'password change: {}',
       '/auth/changePassword',
       {},

@@ -1,13 +1,13 @@
-import { ServerException } from '../../../../core/errors/exceptions';
-
 /**
  * Readers of one JSON object's fields. A missing key or JSON null gives an absent field; a value of another
  * JSON type than expected fails the whole read, so a wrong-shaped answer never turns into a half-filled record.
+ * Such a failure is a program error (a `TypeError`), not a message of the server: the request guard makes
+ * it a plain failure.
  */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-function wrongType(key: string, expected: string): ServerException {
-  return new ServerException(`Unexpected value for "${key}": expected ${expected}`);
+function wrongType(key: string, expected: string): TypeError {
+  return new TypeError(`Unexpected value for "${key}": expected ${expected}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -1,4 +1,3 @@
-import { ServerException } from '../../../../core/errors/exceptions';
 import { StudentsEntity } from '../../domain/entities/students_entity';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { UserType } from '../../domain/entities/user_type';
@@ -47,8 +46,8 @@ describe('UserModel.fromJson', () => {
     ['a students value that is not a list', { type: 'guardian', students: {} }],
     ['a student that is not an object', { type: 'guardian', students: [student, 'x'] }],
     ['a student field of the wrong type', { type: 'guardian', students: [{ id: '31' }] }],
-  ])('fails the whole read for %s', (_, json) => {
-    expect(() => UserResponseModel.fromJson({ user: json })).toThrow(ServerException);
+  ])('fails the whole read for %s, as a program error rather than a server message', (_, json) => {
+    expect(() => UserResponseModel.fromJson({ user: json })).toThrow(TypeError);
   });
 
   it('reads an answer without a user as no user', () => {
