@@ -5,6 +5,7 @@ import { useBlocSelector } from '../../../../platform/bloc';
 import { RefreshCubit } from '../../../../core/presentation/bloc/refresh_cubit';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { ProfileHeader } from '../../../profile/presentation/widgets/profile_header';
+import { useDesign } from '../../../../core/utils/design_util';
 import { HomeGridView } from '../widgets/home_grid_view';
 
 // What takes a tap itself; a tap anywhere else on the page collapses the header.
@@ -15,6 +16,7 @@ export function HomeScreen(): ReactElement {
   const [open] = useState(() => new RefreshCubit<boolean>(false));
   useEffect(() => () => void open.close(), [open]);
   const expanded = useBlocSelector(open, (state) => state.item === true);
+  const { w, h } = useDesign();
 
   const collapseOnFreeTap = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest(CONTROL)) return;
@@ -32,8 +34,8 @@ export function HomeScreen(): ReactElement {
         onToggle={() => open.changeState(!(open.item ?? false))}
         showSchoolHouse
       />
-      <Divider sx={{ marginInline: '24px' }} />
-      <Box sx={{ height: 15, flexShrink: 0 }} />
+      <Divider sx={{ marginInline: `${w(24)}px` }} />
+      <Box sx={{ height: h(15), flexShrink: 0 }} />
       <HomeGridView />
     </Box>
   );

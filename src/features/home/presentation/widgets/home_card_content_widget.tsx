@@ -19,7 +19,7 @@ export function HomeCardContentWidget({ label, icon, onTap }: HomeCardContentWid
   const { appColors, textTheme } = useThemeApp();
   const design = useDesign();
   // The longest label of the grid gets the room of the margin.
-  const margin = label === tr.newsEvent ? 0 : 14;
+  const margin = label === tr.newsEvent ? 0 : design.w(14);
   return (
     <InkWellWithoutFeedback onTap={onTap} aria-label={label} sx={{ height: '100%' }}>
       <Box
@@ -32,12 +32,14 @@ export function HomeCardContentWidget({ label, icon, onTap }: HomeCardContentWid
           height: `calc(100% - ${2 * margin}px)`,
         }}
       >
-        <Box sx={{ width: 52, height: 52 }}>{icon.svg({ width: 52, height: 52 })}</Box>
-        <Box sx={{ height: 8 }} />
+        <Box sx={{ width: design.w(52), height: design.h(52) }}>
+          {icon.svg({ width: design.w(52), height: design.h(52) })}
+        </Box>
+        <Box sx={{ height: design.h(8) }} />
         <Typography
           sx={{
             ...textTheme.labelLarge,
-            width: 100,
+            width: design.w(100),
             maxWidth: '100%',
             color: appColors.textColor.black1.css,
             fontSize: `${design.sp(13)}px`,

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/presentation/routes/app_navigator
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { useDesign } from '../../../../core/utils/design_util';
 import { HomeCardContentWidget } from './home_card_content_widget';
 import { HOME_SECTIONS, homeGridRows, type HomeSection } from './home_sections';
 
@@ -18,15 +19,16 @@ export function HomeGridView({
   const navigator = useNavigator();
   const { appColors } = useThemeApp();
   const { white1, white4, black3 } = appColors.textColor;
+  const { w, h } = useDesign();
   return (
     <Box
       data-testid="home-grid"
       sx={{
-        paddingInline: '24px',
-        paddingBlock: '16px',
+        paddingInline: `${w(24)}px`,
+        paddingBlock: `${h(16)}px`,
         display: 'flex',
         flexDirection: 'column',
-        gap: '16px',
+        gap: `${h(16)}px`,
       }}
     >
       {homeGridRows(sections).map((row, r) => (
