@@ -27,7 +27,7 @@ export function AppCard({ children, stripColor, sx }: AppCardProps): ReactElemen
   const left = RADIUS - right;
   return (
     <Paper
-      elevation={1}
+      elevation={0}
       sx={
         [
           {

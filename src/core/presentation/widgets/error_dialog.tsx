@@ -18,7 +18,7 @@ export function ErrorDialog({ message }: { message: string }): ReactElement {
       sx={{
         mx: 5,
         p: 3,
-        borderRadius: 7,
+        borderRadius: '12px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
