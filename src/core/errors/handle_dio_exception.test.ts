@@ -86,6 +86,12 @@ describe('errors of the line and of the request itself', () => {
       'Unknown error occurred',
     ],
     [
+      'a certificate whose issuer cannot be checked',
+      new AxiosError('unable to verify', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE'),
+      BadCertificateException,
+      'Unknown error occurred',
+    ],
+    [
       'a certificate for another host',
       new AxiosError('altname', 'ERR_TLS_CERT_ALTNAME_INVALID'),
       BadCertificateException,

@@ -36,7 +36,8 @@ const OWN_ERRORS = new Set<string>([
   AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
 ]);
 
-const CERTIFICATE = /CERT|^ERR_TLS_|^ERR_SSL_/;
+// Node's codes of a rejected certificate; all but one name it.
+const CERTIFICATE = /CERT|^UNABLE_TO_VERIFY_LEAF_SIGNATURE$|^ERR_TLS_|^ERR_SSL_/;
 
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
