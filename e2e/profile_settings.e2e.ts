@@ -1,46 +1,46 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import textTable from '../src/core/presentation/translations/text_table.fixture.json';
+import { ACCOUNTS } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
 
-const GUARDIAN = { username: 'guardian', password: 'Guardian#2024' };
-/** The texts these flows read, as each language shows them. */
-interface Texts {
-  languageCode: string;
-  home: string;
-  profile: string;
-  setting: string;
-  language: string;
-  change: string;
-  logout: string;
-  cancel: string;
-  areYouSureYouWantToLogout: string;
+const GUARDIAN = ACCOUNTS.guardian;
+
+type TextKey =
+  'home' | 'profile' | 'setting' | 'language' | 'change' | 'logout' | 'cancel' | 'areYouSureYouWantToLogout';
+type LanguageCode = 'en' | 'ckb' | 'ar';
+
+/** The texts these flows read, as each language shows them (from the app's own text table). */
+type Texts = Record<TextKey, string> & {
+  languageCode: LanguageCode;
   languageName: Record<'kurdish' | 'arabic', string>;
+};
+
+function textsOf(languageCode: LanguageCode): Texts {
+  const texts = textTable.texts as Record<TextKey, Record<LanguageCode, string>>;
+  const keys: TextKey[] = [
+    'home',
+    'profile',
+    'setting',
+    'language',
+    'change',
+    'logout',
+    'cancel',
+    'areYouSureYouWantToLogout',
+  ];
+  return {
+    ...(Object.fromEntries(keys.map((key) => [key, texts[key][languageCode]])) as Record<TextKey, string>),
+    languageCode,
+    languageName: {
+      kurdish: textTable.selects.languageName.kurdish[languageCode],
+      arabic: textTable.selects.languageName.arabic[languageCode],
+    },
+  };
 }
 
-const en: Texts = {
-  languageCode: 'en',
-  home: 'Home',
-  profile: 'Profile',
-  setting: 'Setting',
-  language: 'Language',
-  change: 'Change',
-  logout: 'Logout',
-  cancel: 'Cancel',
-  areYouSureYouWantToLogout: 'Are you sure you want to logout?',
-  languageName: { kurdish: 'Kurdish', arabic: 'Arabic' },
-};
-const ckb: Pick<Texts, 'languageCode' | 'home' | 'setting' | 'logout'> = {
-  languageCode: 'ckb',
-  home: 'سەرەتا',
-  setting: 'ڕێکخستن',
-  logout: 'دەرچوون',
-};
-const ar: Pick<Texts, 'languageCode' | 'home' | 'setting' | 'logout'> = {
-  languageCode: 'ar',
-  home: 'الرئيسية',
-  setting: 'الإعدادات',
-  logout: 'تسجيل الخروج',
-};
+const en = textsOf('en');
+const ckb = textsOf('ckb');
+const ar = textsOf('ar');
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
