@@ -40,7 +40,8 @@ export class AuthenticationLocalDataSource {
     options: AuthenticationLocalDataSourceOptions = {},
   ) {
     this.keyStore = options.keyStore ?? new SecureKeyStore();
-    this.log = options.log ?? ((line) => console.debug(line));
+    // The developer log: written in a debug build only.
+    this.log = options.log ?? ((line) => void (import.meta.env.DEV && console.debug(line)));
   }
 
   /** Stores the sign-in in place of the one there; resolves once the write has completed. */
