@@ -1,30 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Fault } from './wire_types';
 
-/**
- * A switch that makes one route misbehave. Without `status`, `wrongShape` or `drop` the route answers
- * normally after the delay.
- */
-export interface Fault {
-  /** Exact path without the query. */
-  path: string;
-  /** Any method when absent. */
-  method?: string;
-  /** Answer this status instead of running the route. */
-  status?: number;
-  /** The answer's body: objects and arrays as JSON, a text as plain text, absent for no body. */
-  body?: unknown;
-  /** The reason phrase; "" sends none. Absent: the standard phrase of the status. */
-  statusText?: string;
-  /** Answer 200 with a body of no shape the client expects. */
-  wrongShape?: boolean;
-  /** Wait this long before anything else. */
-  delayMs?: number;
-  /** Destroy the connection without answering. */
-  drop?: boolean;
-  /** How many requests it applies to; every request when absent. */
-  times?: number;
-}
+export type { Fault } from './wire_types';
 
 export const WRONG_SHAPE_BODY = { unexpected: true } as const;
 

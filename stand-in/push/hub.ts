@@ -2,15 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Seed } from '../seed';
 import type { StandInState } from '../state';
+import type { ChatMessageRecord } from '../wire_types';
 
-/** A chat message as the service sends it (the "message" of a push, an element of a chat's page). */
-export interface ChatMessageRecord {
-  id: number;
-  created_at: string;
-  chat_id: number;
-  sender_id: number;
-  content: string;
-}
+export type { ChatMessageRecord };
 
 /** What one push carries; data entries are texts, as a push provider delivers them. */
 export interface PushPayload {

@@ -1,15 +1,6 @@
-import type { ChatMessageRecord } from './hub';
+import type { ChatMessageRecord, TeacherMessage } from '../wire_types';
 
-export interface TeacherMessage {
-  guardian_id?: number;
-  token?: string;
-  chat_id: number;
-  sender_id?: number;
-  content: string;
-  created_at?: string;
-  title?: string;
-  body?: string;
-}
+export type { TeacherMessage };
 
 /** The push switches of a running stand-in, over HTTP. */
 export class PushAdmin {

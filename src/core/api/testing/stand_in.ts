@@ -1,20 +1,11 @@
 /**
  * The stand-in school service for tests of the app's code. The service is compiled with the Node tools, not
- * with the app, so it is loaded at run time and described here by what these tests use of it.
+ * with the app, so it is loaded at run time; its switches' types come from stand-in/wire_types.ts.
  */
 
-/** A fault switch of the service: see stand-in/faults.ts. */
-export interface StandInFault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  statusText?: string;
-  wrongShape?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+import type { Fault } from '../../../../stand-in/wire_types';
+
+export type StandInFault = Fault;
 
 export interface RunningStandIn {
   url: string;

@@ -1,26 +1,11 @@
 /**
  * The push switches of the stand-in service for tests of the app's code. The service is compiled with the
- * Node tools, not with the app, so its helper is loaded at run time and described here by what tests use.
+ * Node tools, not with the app, so its helper is loaded at run time; the types it carries are shared.
  */
 
-export interface TeacherMessage {
-  guardian_id?: number;
-  token?: string;
-  chat_id: number;
-  sender_id?: number;
-  content: string;
-  created_at?: string;
-  title?: string;
-  body?: string;
-}
+import type { ChatMessageRecord, TeacherMessage } from '../../../../stand-in/wire_types';
 
-export interface ChatMessageRecord {
-  id: number;
-  created_at: string;
-  chat_id: number;
-  sender_id: number;
-  content: string;
-}
+export type { ChatMessageRecord, TeacherMessage };
 
 export interface PushAdmin {
   teacherMessage(message: TeacherMessage): Promise<{ message: ChatMessageRecord; delivered: number }>;
