@@ -37,12 +37,14 @@ export interface ChatMessageRecord {
 
 /** A teacher's chat message that the service keeps and pushes to the guardian's streams. */
 export interface TeacherMessage {
+  /** The guardian whose signed-in devices receive the push; or `token` for one device. */
   guardian_id?: number;
   token?: string;
   chat_id: number;
   sender_id?: number;
   content: string;
   created_at?: string;
+  /** The push's notification part; a push without one is a data message. */
   title?: string;
   body?: string;
 }

@@ -1,19 +1,7 @@
 import { publicRoute, type RouteModule } from '../context';
 import { HttpError } from '../http_error';
+import type { TeacherMessage } from '../wire_types';
 import { isDeviceToken, pushHubOf, type PushPayload } from './hub';
-
-interface TeacherMessageBody {
-  /** The guardian whose signed-in devices receive the push; or `token` for one device. */
-  guardian_id?: number;
-  token?: string;
-  chat_id: number;
-  sender_id?: number;
-  content: string;
-  created_at?: string;
-  /** The push's notification part; a push without one is a data message. */
-  title?: string;
-  body?: string;
-}
 
 const teacherMessageSchema = {
   type: 'object',
@@ -76,7 +64,7 @@ export const pushRoutes: RouteModule = (app, { state }) => {
     hub.attach(token, response);
   });
 
-  app.post<{ Body: TeacherMessageBody }>(
+  app.post<{ Body: TeacherMessage }>(
     '/__admin/teacher-message',
     { ...publicRoute, schema: { body: teacherMessageSchema } },
     (request) => {
