@@ -1,17 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { useBloc } from '../../../../platform/bloc';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { DelayedReveal } from './delayed_reveal';
-import { selectStudent } from './select_student';
+import { StudentAvatarItems } from './student_avatar_items';
 import { UserImageWidget } from './user_image_widget';
 
 const AVATAR = 60;
-/** Each later avatar of the spread list appears this much after the one before it. */
-export const REVEAL_STEP_MS = 25;
 
 /** The share of the screen's width that the avatars take. */
 export function studentsHeaderWidthShare(count: number, expanded: boolean): number {
@@ -29,7 +24,6 @@ export interface StudentsHeaderProps {
 /** The students' avatars: one alone, or a stack that spreads into a list to choose from. */
 export function StudentsHeader({ students, expanded, onToggle }: StudentsHeaderProps): ReactElement | null {
   const design = useDesign();
-  const profile = useBloc(ProfileBloc);
   if (students.length === 0) return null;
   if (students.length === 1) {
     const only = students[0]!;
@@ -63,8 +57,6 @@ export function StudentsHeader({ students, expanded, onToggle }: StudentsHeaderP
     );
   }
 
-  // A snapshot: choosing reorders the list itself, and the avatars must not jump before the header collapses.
-  const shown = [...students];
   return (
     <Box
       role="list"
@@ -80,25 +72,7 @@ export function StudentsHeader({ students, expanded, onToggle }: StudentsHeaderP
         scrollbarWidth: 'none',
       }}
     >
-      {shown.map((student, i) => (
-        <Box
-          role="listitem"
-          key={`${student.id ?? 'none'}-${i}`}
-          sx={{ width: height, height, flexShrink: 0 }}
-        >
-          <DelayedReveal delayMs={REVEAL_STEP_MS * i}>
-            <UserImageWidget
-              size={AVATAR}
-              photo={student.photo}
-              label={student.firstName}
-              onTap={() => {
-                selectStudent(profile, students, student);
-                onToggle();
-              }}
-            />
-          </DelayedReveal>
-        </Box>
-      ))}
+      <StudentAvatarItems students={students} itemSize={height} avatarSize={AVATAR} onChosen={onToggle} />
     </Box>
   );
 }

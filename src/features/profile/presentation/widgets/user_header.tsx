@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useBloc, useBlocSelector } from '../../../../platform/bloc';
+import { useBlocSelector } from '../../../../platform/bloc';
 import { RefreshCubit } from '../../../../core/presentation/bloc/refresh_cubit';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { DelayedReveal } from './delayed_reveal';
-import { selectStudent } from './select_student';
-import { REVEAL_STEP_MS } from './students_header';
+import { StudentAvatarItems } from './student_avatar_items';
 import { UserImageWidget } from './user_image_widget';
 
 /** The avatars' size in design units. */
@@ -26,7 +23,6 @@ export function userHeaderWidthShare(count: number, expanded: boolean): number {
 /** The profile page's row of avatars, with which a guardian picks another student. */
 export function UserHeader({ students }: { students: readonly StudentsEntity[] }): ReactElement {
   const design = useDesign();
-  const profile = useBloc(ProfileBloc);
   const [open] = useState(() => new RefreshCubit<boolean>(false));
   useEffect(() => () => void open.close(), [open]);
   const expanded = useBlocSelector(open, (state) => state.item === true);
@@ -44,33 +40,18 @@ export function UserHeader({ students }: { students: readonly StudentsEntity[] }
   } as const;
 
   if (expanded) {
-    // A snapshot: choosing reorders the list itself, and the avatars must not jump before the row collapses.
-    const shown = [...students];
     return (
       <Box
         role="list"
         aria-label={names}
         sx={{ ...frame, justifyContent: 'flex-start', gap: `${GAP_PX}px`, overflowX: 'auto' }}
       >
-        {shown.map((student, i) => (
-          <Box
-            role="listitem"
-            key={`${student.id ?? 'none'}-${i}`}
-            sx={{ width: avatar, height: avatar, flexShrink: 0 }}
-          >
-            <DelayedReveal delayMs={REVEAL_STEP_MS * i}>
-              <UserImageWidget
-                size={AVATAR}
-                photo={student.photo}
-                label={student.firstName}
-                onTap={() => {
-                  selectStudent(profile, students, student);
-                  open.changeState(false);
-                }}
-              />
-            </DelayedReveal>
-          </Box>
-        ))}
+        <StudentAvatarItems
+          students={students}
+          itemSize={avatar}
+          avatarSize={AVATAR}
+          onChosen={() => open.changeState(false)}
+        />
       </Box>
     );
   }
