@@ -9,8 +9,8 @@ import { InjectableModule } from './injectable_module';
 
 class MutableTokenSource implements TokenSource {
   accessToken: string | undefined;
-  getLastLoginInfo() {
-    return Promise.resolve(this.accessToken === undefined ? undefined : { accessToken: this.accessToken });
+  getAccessToken() {
+    return Promise.resolve(this.accessToken);
   }
 }
 

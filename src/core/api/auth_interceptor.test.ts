@@ -7,8 +7,10 @@ import { DioConsumer } from './dio_consumer';
 class FakeTokenSource implements TokenSource {
   constructor(public stored: { accessToken?: string } | undefined | Error) {}
 
-  getLastLoginInfo(): Promise<{ accessToken?: string } | undefined> {
-    return this.stored instanceof Error ? Promise.reject(this.stored) : Promise.resolve(this.stored);
+  getAccessToken(): Promise<string | undefined> {
+    return this.stored instanceof Error
+      ? Promise.reject(this.stored)
+      : Promise.resolve(this.stored?.accessToken);
   }
 }
 

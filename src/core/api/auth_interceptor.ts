@@ -3,7 +3,7 @@ import type { Interceptor, RequestOptions } from './http_client';
 
 /** Where the stored sign-in's token comes from: the authentication's local data source. */
 export interface TokenSource {
-  getLastLoginInfo(): Promise<{ accessToken?: string } | undefined | null>;
+  getAccessToken(): Promise<string | undefined>;
 }
 
 /** Adds the bearer header of the stored sign-in to every request that has none. */
@@ -24,7 +24,7 @@ export class AuthInterceptor implements Interceptor {
   // unreadable store counts as no sign-in: the request still goes out, and sign-in can replace the record.
   private async storedToken(): Promise<string> {
     try {
-      return (await this.localDataSource.getLastLoginInfo())?.accessToken ?? '';
+      return (await this.localDataSource.getAccessToken()) ?? '';
     } catch {
       return '';
     }

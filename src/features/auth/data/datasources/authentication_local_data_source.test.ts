@@ -123,10 +123,12 @@ afterEach(() => {
 describe('stored sign-in', () => {
   it('answers none while nothing is stored, the sign-in after a write, and none after clearing', async () => {
     expect(await source.getLastLoginInfo()).toBeUndefined();
+    expect(await source.getAccessToken()).toBeUndefined();
 
     await source.cacheLoginInfo(await source.mapResponseToCache(signIn(9), PASSWORD));
     const stored = await source.getLastLoginInfo();
     expect(stored?.accessToken).toBe(TOKEN);
+    expect(await source.getAccessToken()).toBe(TOKEN);
     expect(stored?.password).toBe(PASSWORD);
     expect(stored?.loggedInUser).toEqual(
       new LoggedInUserEntity({
@@ -255,6 +257,12 @@ describe('store failures', () => {
       'getLastLoginInfo',
       'loginCacheBox',
       () => source.getLastLoginInfo(),
+      'Failed to retrieve cached login info',
+    ],
+    [
+      'getAccessToken',
+      'loginCacheBox',
+      () => source.getAccessToken(),
       'Failed to retrieve cached login info',
     ],
     [

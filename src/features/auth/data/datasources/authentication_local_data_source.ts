@@ -66,6 +66,19 @@ export class AuthenticationLocalDataSource {
     }
   }
 
+  /**
+   * The bearer token of the stored sign-in, or none. Read for every request, so it leaves the password
+   * encrypted; fails as `getLastLoginInfo` does.
+   */
+  async getAccessToken(): Promise<string | undefined> {
+    try {
+      return (await (await this.loginBox()).first())?.accessToken;
+    } catch (error) {
+      this.log(`Error retrieving cached login info: ${describe(error)}`);
+      throw new CacheException('Failed to retrieve cached login info');
+    }
+  }
+
   /** Stores the user information under the user's id, in place of an earlier record of that id. */
   async cacheUserInfo(model: UserCacheModel): Promise<void> {
     try {
