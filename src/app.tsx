@@ -83,9 +83,10 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
     { value: languageCubit },
     { value: authenticationBloc },
     { value: profileBloc },
-    { create: () => getIt.get(UpdateCubit) },
-    { create: () => getIt.get(SaveImageCubit) },
+    { type: UpdateCubit, create: () => getIt.get(UpdateCubit) },
+    { type: SaveImageCubit, create: () => getIt.get(SaveImageCubit) },
     {
+      type: NotificationBloc,
       create: () => {
         const notifications = getIt.get(NotificationBloc);
         notifications.add(new DeliverNewMessages());

@@ -24,6 +24,7 @@ class ProvidedHolder {
     private readonly create: (() => AnyBloc) | undefined,
     value: AnyBloc | undefined,
     readonly owned: boolean,
+    readonly type: HolderClass<AnyBloc> | undefined,
   ) {
     this.instance = value;
   }
@@ -50,6 +51,8 @@ export interface BlocProviderProps<B extends AnyBloc> {
   create?: () => B;
   /** A holder owned elsewhere; the provider does not close it. */
   value?: B;
+  /** The class of a holder made by `create`, so that lookups of other classes pass it without making it. */
+  type?: HolderClass<B>;
   lazy?: boolean;
   children?: ReactNode;
 }
@@ -67,7 +70,7 @@ export function MultiBlocProvider(props: {
   const [scope] = useState<Scope>(() => ({
     parent,
     holders: props.providers.map((p) => {
-      const holder = new ProvidedHolder(p.create, p.value, p.value === undefined);
+      const holder = new ProvidedHolder(p.create, p.value, p.value === undefined, p.type);
       if (p.value === undefined && p.lazy === false) holder.get();
       return holder;
     }),
@@ -89,7 +92,11 @@ function findHolder<T>(scope: Scope | null, type: HolderClass<T>): T | undefined
         if (made instanceof type) return made;
         continue;
       }
-      // A lazy holder is made to learn its class; providers are few, and each is made at most once.
+      if (holder.type) {
+        if (holder.type === type || holder.type.prototype instanceof type) return holder.get() as T;
+        continue;
+      }
+      // Without a declared class, a lazy holder is made to learn it.
       const instance = holder.get();
       if (instance instanceof type) return instance;
     }
