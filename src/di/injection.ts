@@ -39,6 +39,7 @@ import { GetBufferedNotificationsUseCase } from '../features/notification/domain
 import { GetNotificationsUseCase } from '../features/notification/domain/usecases/get_notifications_use_case';
 import { NotificationBloc } from '../features/notification/presentation/bloc/notification_bloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
+import { keepSelectedStudent } from '../features/profile/presentation/widgets/selected_student_keeper';
 import {
   SettingsLocalDataSource,
   SettingsLocalDataSourceImpl,
@@ -73,7 +74,11 @@ export async function configureInjection(
     await hive.init();
     return hive;
   });
-  g.registerLazySingleton(ProfileBloc, () => new ProfileBloc());
+  g.registerLazySingleton(ProfileBloc, () => {
+    const profile = new ProfileBloc();
+    keepSelectedStudent(profile);
+    return profile;
+  });
   g.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(g.get(HiveService)));
   g.registerSingleton(NavigationService, new NavigationServiceImpl());
   g.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());

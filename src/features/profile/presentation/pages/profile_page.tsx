@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
@@ -8,7 +8,6 @@ import type { StudentsEntity } from '../../../auth/domain/entities/students_enti
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { UserType } from '../../../auth/domain/entities/user_type';
 import { ProfileBloc, ProfileLoaded } from '../bloc/profile_bloc';
-import { keepSelectedStudent } from '../widgets/selected_student_keeper';
 import { SelectedUserView } from '../widgets/selected_user_view';
 import { UserHeader } from '../widgets/user_header';
 
@@ -27,7 +26,6 @@ export function ProfilePage(): ReactElement {
   const state = useBlocState(profile);
   const { primaryColor } = useThemeApp();
   const design = useDesign();
-  useEffect(() => keepSelectedStudent(profile), [profile]);
   const user = state instanceof ProfileLoaded ? state.user : undefined;
   // One list per user: the row reorders it in place and must get the same one at every build.
   const students = useMemo(() => headerStudents(user), [user]);

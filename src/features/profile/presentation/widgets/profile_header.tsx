@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { UserType } from '../../../auth/domain/entities/user_type';
 import { ProfileBloc, ProfileLoaded } from '../bloc/profile_bloc';
-import { keepSelectedStudent } from './selected_student_keeper';
 import { StudentInfoHeader } from './student_info_header';
 import { StudentsHeader } from './students_header';
 
@@ -29,7 +28,6 @@ export function ProfileHeader({ expanded = false, onToggle }: ProfileHeaderProps
   const profile = useBloc(ProfileBloc);
   const state = useBlocState(profile);
   const design = useDesign();
-  useEffect(() => keepSelectedStudent(profile), [profile]);
 
   if (!(state instanceof ProfileLoaded)) return null;
   const { user, selectedStudent } = state;
