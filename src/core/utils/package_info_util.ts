@@ -1,6 +1,6 @@
 import { EnvironmentConfig } from '../config/environment_config';
 import { readPackageInfo, type PackageInfo } from '../../platform/package_info';
-import { StoreListing } from '../../platform/store_listing';
+import { DEFAULT_STORE_LISTING_URL, StoreListing } from '../../platform/store_listing';
 
 /** The installed application's identity and the version that the store lists. */
 export abstract class PackageInfoUtil {
@@ -16,8 +16,10 @@ export interface PackageInfoUtilDeps {
   readonly createStoreListing?: () => StoreListing;
 }
 
-function configuredListingUrl(): string | undefined {
-  return EnvironmentConfig.isInitialized ? EnvironmentConfig.getValue('STORE_URL') || undefined : undefined;
+/** The store listing's address: the deployment's `STORE_URL`, or the listing on the app's own origin. */
+export function configuredListingUrl(): string {
+  const configured = EnvironmentConfig.isInitialized ? EnvironmentConfig.getValue('STORE_URL') : '';
+  return configured || DEFAULT_STORE_LISTING_URL;
 }
 
 export class PackageInfoUtilImpl extends PackageInfoUtil {

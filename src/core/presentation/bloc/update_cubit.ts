@@ -1,10 +1,8 @@
 import { Cubit } from '../../../platform/bloc';
 import { Equatable } from '../../../platform/equatable';
-import { DEFAULT_STORE_LISTING_URL } from '../../../platform/store_listing';
 import { browserUrlOpener, type UrlOpener } from '../../../platform/url_opener';
-import { EnvironmentConfig } from '../../config/environment_config';
 import type { LogUtil } from '../../utils/log_util';
-import type { PackageInfoUtil } from '../../utils/package_info_util';
+import { configuredListingUrl, type PackageInfoUtil } from '../../utils/package_info_util';
 import type { CheckAppVersionUseCase } from '../../../features/settings/domain/usecases/check_app_version_use_case';
 
 export abstract class UpdateState extends Equatable {
@@ -24,11 +22,6 @@ export class NoUpdates extends UpdateState {}
 
 /** The one operation of the version check that this holder needs. */
 export type AppVersionCheck = Pick<CheckAppVersionUseCase, 'isUpdateAvailable'>;
-
-function configuredListingUrl(): string {
-  const configured = EnvironmentConfig.isInitialized ? EnvironmentConfig.getValue('STORE_URL') : '';
-  return configured || DEFAULT_STORE_LISTING_URL;
-}
 
 /** The store's web listing of the package: query "id" with the package identifier first, then "pli" = "1". */
 export function storeListingAddress(listingUrl: string, packageId: string): URL {
