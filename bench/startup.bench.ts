@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium } from '../e2e/support/chromium.ts';
+import { median, round } from './figures.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/testing.ts';
 
 const RUNS = 7;
@@ -67,13 +68,6 @@ function watchScreens(target: 'app' | 'empty'): void {
 const watcher = (target: 'app' | 'empty') => ({
   content: `globalThis.__name ??= (f) => f; (${watchScreens.toString()})(${JSON.stringify(target)});`,
 });
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const round = (value: number) => Math.round(value * 10) / 10;
 
 const pageErrors: string[] = [];
 
