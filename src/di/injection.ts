@@ -7,6 +7,8 @@ import { Configuration, ConfigurationImpl } from '../core/config/configuration';
 import { NetworkInfo, NetworkInfoImpl } from '../core/connection/network_info';
 import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
 import { HiveService } from '../core/databases/cache/hive_service';
+import { boxStore } from '../core/databases/cache/box_store';
+import { hiveAdapters } from './hive_adapters';
 import { GetInitLanguageUseCase } from '../core/domain/language/get_init_language_use_case';
 import { SetCurrentLanguageUseCase } from '../core/domain/language/set_current_language_use_case';
 import { ConfigurationCubit } from '../core/presentation/bloc/configuration_cubit';
@@ -70,7 +72,7 @@ export async function configureInjection(
   g.registerSingleton(Configuration, new ConfigurationImpl(g.get(PackageInfoUtil)));
   g.registerLazySingleton(LogUtil, () => new LogUtilDev(g.get(Configuration)));
   await g.registerSingletonAsync(HiveService, async () => {
-    const hive = new HiveService();
+    const hive = new HiveService(boxStore, hiveAdapters);
     await hive.init();
     return hive;
   });

@@ -1,6 +1,6 @@
 /** The message of a server-side error as the client keeps it. */
 export class ErrorModel {
-  constructor(readonly errorMessage: string) {}
+  constructor(readonly message: string) {}
 
   /**
    * The message comes from the first present one of: `error.message`, the top-level `Message`, or

@@ -6,7 +6,7 @@ export class ServerException extends Error {
 
   constructor(errorModel: ErrorModel | string) {
     const model = typeof errorModel === 'string' ? new ErrorModel(errorModel) : errorModel;
-    super(model.errorMessage);
+    super(model.message);
     this.errorModel = model;
     this.name = new.target.name;
   }

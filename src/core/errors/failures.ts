@@ -14,7 +14,7 @@ export class PlatformFailure extends Failure {}
 
 export class ServerFailure extends Failure {
   constructor(readonly exception: ServerException) {
-    super(exception.errorModel.errorMessage);
+    super(exception.errorModel.message);
   }
 }
 

@@ -41,7 +41,7 @@ describe('errors of the line and of the request itself', () => {
     const exception = handleDioException(error);
 
     expect(exception).toBeInstanceOf(ReceiveTimeoutException);
-    expect(exception.errorModel.errorMessage).toBe('Unknown error occurred');
+    expect(exception.errorModel.message).toBe('Unknown error occurred');
   });
 
   it('a cancelled request carries the client text of its kind', async () => {
@@ -53,7 +53,7 @@ describe('errors of the line and of the request itself', () => {
     const exception = handleDioException(await pending);
 
     expect(exception).toBeInstanceOf(CancelException);
-    expect(exception.errorModel.errorMessage).toBe('HTTP client error [cancelled]: canceled');
+    expect(exception.errorModel.message).toBe('HTTP client error [cancelled]: canceled');
   });
 
   it('a refused connection is a connection error; the client text puts its cause on a further line', async () => {
@@ -66,7 +66,7 @@ describe('errors of the line and of the request itself', () => {
     const exception = handleDioException(error);
 
     expect(exception).toBeInstanceOf(ConnectionErrorException);
-    expect(exception.errorModel.errorMessage).toBe('Unknown error occurred');
+    expect(exception.errorModel.message).toBe('Unknown error occurred');
     expect(httpErrorText(error)).toMatch(
       /^HTTP client error \[connection error\]: .*\nCaused by: .*ECONNREFUSED/,
     );
@@ -106,6 +106,6 @@ describe('errors of the line and of the request itself', () => {
   ])('%s', (_name, error, kind, message) => {
     const exception = handleDioException(error);
     expect(exception.constructor).toBe(kind);
-    expect(exception.errorModel.errorMessage).toBe(message);
+    expect(exception.errorModel.message).toBe(message);
   });
 });

@@ -11,6 +11,12 @@ export interface BoxCodec<T> {
 }
 
 export const BOX_OBJECT_STORE = 'box';
+/** Beside the records: who the content belongs to (a student, a class), written with it. */
+export const BOX_META_STORE = 'meta';
+const OWNER_KEY = 'owner';
+
+/** Whom a box's content belongs to: a student's or a class's identifier, tagged by kind. */
+export type BoxOwner = string;
 
 function checkKey(key: unknown): BoxKey {
   if (typeof key === 'string' || (typeof key === 'number' && Number.isSafeInteger(key))) return key;
@@ -46,9 +52,18 @@ export class Box<T> {
     await this.write(false, entries);
   }
 
-  /** Makes the given entries the box's whole content, all or none: a failure leaves the old content. */
-  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
-    await this.write(true, entries);
+  /**
+   * Makes the given entries the box's whole content, all or none: a failure leaves the old content. With an
+   * owner, the owner is written in the same transaction; without one, a stored owner is removed.
+   */
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>, owner?: BoxOwner): Promise<void> {
+    await this.write(true, entries, owner);
+  }
+
+  /** The owner written with the current content, if any. */
+  async owner(): Promise<BoxOwner | undefined> {
+    const stored: unknown = await this.db.get(BOX_META_STORE, OWNER_KEY);
+    return typeof stored === 'string' ? stored : undefined;
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -56,7 +71,12 @@ export class Box<T> {
   }
 
   async clear(): Promise<void> {
-    await this.db.clear(BOX_OBJECT_STORE);
+    const tx = this.db.transaction([BOX_OBJECT_STORE, BOX_META_STORE], 'readwrite');
+    await Promise.all([
+      tx.objectStore(BOX_OBJECT_STORE).clear(),
+      tx.objectStore(BOX_META_STORE).clear(),
+      tx.done,
+    ]);
   }
 
   async keys(): Promise<BoxKey[]> {
@@ -89,14 +109,23 @@ export class Box<T> {
     this.db.close();
   }
 
-  private async write(clearFirst: boolean, entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+  private async write(
+    replace: boolean,
+    entries: Iterable<readonly [BoxKey, T]>,
+    owner?: BoxOwner,
+  ): Promise<void> {
     // Encode before the transaction starts: awaiting anything else inside it would let it commit half done.
     const encoded = [...entries].map(([key, value]) => [checkKey(key), this.codec.encode(value)] as const);
-    const tx = this.db.transaction(BOX_OBJECT_STORE, 'readwrite');
+    const tx = this.db.transaction([BOX_OBJECT_STORE, BOX_META_STORE], 'readwrite');
+    const store = tx.objectStore(BOX_OBJECT_STORE);
+    const meta = tx.objectStore(BOX_META_STORE);
     const requests: Promise<unknown>[] = [];
     try {
-      if (clearFirst) requests.push(tx.store.clear());
-      for (const [key, value] of encoded) requests.push(tx.store.put(value, key));
+      if (replace) {
+        requests.push(store.clear());
+        requests.push(owner === undefined ? meta.delete(OWNER_KEY) : meta.put(owner, OWNER_KEY));
+      }
+      for (const [key, value] of encoded) requests.push(store.put(value, key));
     } catch (error) {
       // A request refused on the spot (a value that cannot be cloned) does not abort on its own.
       tx.abort();

@@ -1,8 +1,19 @@
-import { openDB } from 'idb';
-import { BOX_OBJECT_STORE, Box, type BoxCodec } from './box';
+import { openDB, type IDBPDatabase } from 'idb';
+import { BOX_META_STORE, BOX_OBJECT_STORE, Box, type BoxCodec } from './box';
 import { TypeRegistry } from './type_adapter';
 
-const BOX_DB_VERSION = 1;
+// Version 2 added the store of the content's owner.
+const BOX_DB_VERSION = 2;
+
+/** The database behind one box, made or brought up to the current layout. */
+export function openBoxDatabase(name: string): Promise<IDBPDatabase> {
+  return openDB(name, BOX_DB_VERSION, {
+    upgrade(database) {
+      if (!database.objectStoreNames.contains(BOX_OBJECT_STORE)) database.createObjectStore(BOX_OBJECT_STORE);
+      if (!database.objectStoreNames.contains(BOX_META_STORE)) database.createObjectStore(BOX_META_STORE);
+    },
+  });
+}
 
 /**
  * The box store: one IndexedDB database per box name, and the record types it can read and write. Boxes
@@ -16,13 +27,7 @@ export class BoxStore {
    * they are (texts, numbers).
    */
   async openBox<T>(name: string, typeId?: number): Promise<Box<T>> {
-    const db = await openDB(name, BOX_DB_VERSION, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(BOX_OBJECT_STORE))
-          database.createObjectStore(BOX_OBJECT_STORE);
-      },
-    });
-    return new Box<T>(name, db, this.codec<T>(typeId));
+    return new Box<T>(name, await openBoxDatabase(name), this.codec<T>(typeId));
   }
 
   /** Removes every record of a box without keeping it open; a box that was never made is left unmade. */

@@ -1,8 +1,15 @@
 import type { Box } from './box';
 import { boxStore, type BoxStore } from './box_store';
-import { hiveAdapters } from './hive_adapters';
 import { hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 import type { TypeAdapter } from './type_adapter';
+
+// The record adapters are listed where the registry is; the core knows none of the features' types.
+let defaultAdapters: readonly TypeAdapter<unknown>[] = [];
+
+/** Sets the adapters that a `HiveService` made without its own list registers. */
+export function useHiveAdapters(adapters: readonly TypeAdapter<unknown>[]): void {
+  defaultAdapters = adapters;
+}
 
 interface OpenedBox {
   readonly typeId: number | undefined;
@@ -19,7 +26,7 @@ export class HiveService {
 
   constructor(
     private readonly store: BoxStore = boxStore,
-    private readonly adapters: readonly TypeAdapter<unknown>[] = hiveAdapters,
+    private readonly adapters: readonly TypeAdapter<unknown>[] = defaultAdapters,
   ) {}
 
   /**

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { BOX_OBJECT_STORE } from '../../../../core/databases/cache/box';
-import { BoxStore } from '../../../../core/databases/cache/box_store';
+import { BoxStore, openBoxDatabase } from '../../../../core/databases/cache/box_store';
 import { HiveService } from '../../../../core/databases/cache/hive_service';
 import { CacheException } from '../../../../core/errors/exceptions';
 import { SecureKeyStore } from '../../../../platform/secure_key_store';
@@ -83,7 +83,7 @@ function userAnswer(id: number | undefined): UserResponseModel {
 }
 
 async function rawBox(name: string): Promise<unknown[]> {
-  const db = await openDB(name, 1, { upgrade: (d) => void d.createObjectStore(BOX_OBJECT_STORE) });
+  const db = await openBoxDatabase(name);
   try {
     return (await db.getAll(BOX_OBJECT_STORE)) as unknown[];
   } finally {
@@ -92,7 +92,7 @@ async function rawBox(name: string): Promise<unknown[]> {
 }
 
 async function putRaw(name: string, key: string | number, value: unknown): Promise<void> {
-  const db = await openDB(name, 1, { upgrade: (d) => void d.createObjectStore(BOX_OBJECT_STORE) });
+  const db = await openBoxDatabase(name);
   await db.put(BOX_OBJECT_STORE, value, key);
   db.close();
 }

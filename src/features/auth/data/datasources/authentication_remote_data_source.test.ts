@@ -33,7 +33,7 @@ async function outcome(call: () => Promise<unknown>): Promise<unknown> {
     return { value: await call() };
   } catch (error) {
     return error instanceof ServerException
-      ? { server: error.errorModel.errorMessage }
+      ? { server: error.errorModel.message }
       : { other: (error as Error).constructor.name };
   }
 }

@@ -4,7 +4,7 @@ import { ServerException } from '../../../../core/errors/exceptions';
 import { NotificationService } from '../../../notification/data/services/notification_service';
 import { ChangePasswordModel } from '../models/change_password_model';
 import type { ChangePasswordRequestModel } from '../models/change_password_request_model';
-import { isJsonObject } from '../models/json_fields';
+import { isJsonObject } from '../../../../core/data/json_fields';
 import type { LoginRequestModel } from '../models/login_request_model';
 import { LoginResponseModel } from '../models/login_response_model';
 import { UserResponseModel } from '../models/user_response_model';

@@ -1,5 +1,5 @@
 import { ChangePasswordResponseEntity } from '../../domain/entities/change_password_response_entity';
-import { asJsonObject, readString } from './json_fields';
+import { asJsonObject, readString } from '../../../../core/data/json_fields';
 
 export class ChangePasswordModel extends ChangePasswordResponseEntity {
   static fromJson(json: unknown): ChangePasswordModel {

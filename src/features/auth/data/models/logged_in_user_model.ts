@@ -1,6 +1,6 @@
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import { userTypeFromName } from '../../domain/entities/user_type';
-import { asJsonObject, readInt, readString } from './json_fields';
+import { asJsonObject, readInt, readString } from '../../../../core/data/json_fields';
 import type { UserModel } from './user_model';
 
 /** The "loggedInUser" object of the sign-in answer. */

@@ -1,5 +1,5 @@
 import { LoginResponseEntity } from '../../domain/entities/login_response_entity';
-import { asJsonObject, readObject, readString } from './json_fields';
+import { asJsonObject, readObject, readString } from '../../../../core/data/json_fields';
 import { LoggedInUserModel } from './logged_in_user_model';
 
 export class LoginResponseModel extends LoginResponseEntity {

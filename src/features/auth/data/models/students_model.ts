@@ -1,5 +1,5 @@
 import { StudentsEntity } from '../../domain/entities/students_entity';
-import { asJsonObject, readInt, readString } from './json_fields';
+import { asJsonObject, readInt, readString } from '../../../../core/data/json_fields';
 
 /** A student as the REST service sends it; also the student record kept inside a stored sign-in. */
 export class StudentsModel extends StudentsEntity {

@@ -1,6 +1,6 @@
 import { UserEntity } from '../../domain/entities/user_entity';
 import { UserType, userTypeFromName } from '../../domain/entities/user_type';
-import { asJsonObject, readInt, readObjectList, readString } from './json_fields';
+import { asJsonObject, readInt, readObjectList, readString } from '../../../../core/data/json_fields';
 import { StudentsModel } from './students_model';
 
 /** The "user" object of the user-information answer. */

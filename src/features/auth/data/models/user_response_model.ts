@@ -1,5 +1,5 @@
 import { UserResponseEntity } from '../../domain/entities/user_response_entity';
-import { asJsonObject, readObject } from './json_fields';
+import { asJsonObject, readObject } from '../../../../core/data/json_fields';
 import { UserModel } from './user_model';
 
 export class UserResponseModel extends UserResponseEntity {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { openDB } from 'idb';
+import { openBoxDatabase } from '../../../../core/databases/cache/box_store';
 import { BOX_OBJECT_STORE } from '../../../../core/databases/cache/box';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { CacheFailure, Failure, NoInternetFailure, ServerFailure } from '../../../../core/errors/failures';
@@ -109,7 +109,7 @@ describe('sign-in', () => {
 
   it('never stores the password in the clear', async () => {
     await signIn(GUARDIAN);
-    const db = await openDB('loginCacheBox', 1);
+    const db = await openBoxDatabase('loginCacheBox');
     const raw = JSON.stringify(await db.getAll(BOX_OBJECT_STORE));
     db.close();
     expect(raw).toContain((await storedToken())!);

@@ -50,3 +50,29 @@ export function readObjectList<T>(
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
   return value.map((item: unknown) => read(asJsonObject(item, `${key}[]`)));
 }
+
+/** A number, integer or not. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw wrongType(key, 'a truth value');
+  return value;
+}
+
+/** A value that must be present; `read` is one of the readers above. */
+export function required<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject, key: string) => T | undefined,
+): T {
+  const value = read(json, key);
+  if (value === undefined) throw new TypeError(`Missing value for "${key}"`);
+  return value;
+}

@@ -1,0 +1,87 @@
+import type { Box, BoxKey, BoxOwner } from '../../databases/cache/box';
+import type { HiveService } from '../../databases/cache/hive_service';
+import { CacheException } from '../../errors/exceptions';
+
+/** The three texts of a cached feature: a failed write, a failed read, and an empty box offline. */
+export interface CacheTexts {
+  readonly writeFailure: string;
+  readonly readFailure: string;
+  readonly emptyBox: string;
+}
+
+/** The owner tag of a box that holds one student's records. */
+export const studentOwner = (studentId: number | undefined): BoxOwner | undefined =>
+  studentId === undefined ? undefined : `student:${studentId}`;
+
+/** The owner tag of a box that holds one class's records. */
+export const classOwner = (classId: number | undefined): BoxOwner | undefined =>
+  classId === undefined ? undefined : `class:${classId}`;
+
+/**
+ * The local data source of a cached feature: one named box of one record type, keyed by field 0 of its
+ * records. Every failure is a `CacheException` with the feature's text.
+ */
+export class BoxLocalDataSource<C> {
+  constructor(
+    private readonly hive: HiveService,
+    readonly boxName: string,
+    readonly typeId: number,
+    readonly texts: CacheTexts,
+    private readonly keyOf: (record: C) => BoxKey | undefined,
+  ) {}
+
+  /**
+   * Makes `records` the box's whole content, in one transaction, with `owner` written beside them. Of two
+   * records with one key the later stays; a record without a key is refused (nothing is written).
+   */
+  async replaceAll(records: readonly C[], owner?: BoxOwner): Promise<void> {
+    try {
+      const entries = records.map((record) => {
+        const key = this.keyOf(record);
+        if (key === undefined) throw new CacheException(`A record of ${this.boxName} has no key`);
+        return [key, record] as const;
+      });
+      await (await this.box()).replaceAll(entries, owner);
+    } catch {
+      throw new CacheException(this.texts.writeFailure);
+    }
+  }
+
+  /**
+   * Every record in ascending key order. With an owner, a box whose content belongs to someone else reads as
+   * empty, so one student's cached records never show under another's name.
+   */
+  async readAll(owner?: BoxOwner): Promise<C[]> {
+    try {
+      const box = await this.box();
+      if (owner !== undefined && (await box.owner()) !== owner) return [];
+      return (await box.entries()).map(([, record]) => record);
+    } catch {
+      throw new CacheException(this.texts.readFailure);
+    }
+  }
+
+  /** Adds or replaces one record under its key (boxes that keep every record fetched). */
+  async put(record: C): Promise<void> {
+    try {
+      const key = this.keyOf(record);
+      if (key === undefined) throw new CacheException(`A record of ${this.boxName} has no key`);
+      await (await this.box()).put(key, record);
+    } catch {
+      throw new CacheException(this.texts.writeFailure);
+    }
+  }
+
+  /** One record by key, or `undefined` when the box has none under it. */
+  async get(key: BoxKey): Promise<C | undefined> {
+    try {
+      return await (await this.box()).get(key);
+    } catch {
+      throw new CacheException(this.texts.readFailure);
+    }
+  }
+
+  private box(): Promise<Box<C>> {
+    return this.hive.openBox<C>(this.boxName, this.typeId);
+  }
+}

@@ -1,0 +1,83 @@
+import { left, right, type Either } from '../../../platform/either';
+import { getIt } from '../../../platform/get_it';
+import type { BoxOwner } from '../../databases/cache/box';
+import type { BoxLocalDataSource } from '../../data/feature_chain/box_local_data_source';
+import { CacheException } from '../../errors/exceptions';
+import { CacheFailure, NoInternetFailure, type Failure } from '../../errors/failures';
+import { LogUtil } from '../../utils/log_util';
+import { BaseRepositoryImpl } from './base_repository_impl';
+
+/** How one cached list feature fetches, stores and maps its records. */
+export interface CachedListRequest<M, C, E> {
+  /** The remote fetch; throws on failure. */
+  readonly fetch: () => Promise<M[]>;
+  /** The feature's own filter and sort of the fetched models, if any. */
+  readonly steps?: (models: M[]) => M[];
+  readonly toCache: (model: M) => C;
+  readonly toEntity: (model: M) => E;
+  readonly cacheToEntity: (record: C) => E;
+  readonly local: BoxLocalDataSource<C>;
+  /** The student or class that the list belongs to; an offline read for another owner finds nothing. */
+  readonly owner?: BoxOwner;
+  /** Models left out of the box (but still answered), such as records without a key. */
+  readonly cacheable?: (model: M) => boolean;
+}
+
+/** How one plain list feature fetches and maps its records. */
+export interface PlainListRequest<M, E> {
+  readonly fetch: () => Promise<M[]>;
+  readonly steps?: (models: M[]) => M[];
+  readonly toEntity: (model: M) => E;
+}
+
+/**
+ * The base of the feature repositories: a fetch over the request guard, with the box as the fallback when
+ * the device is offline. The box is replaced after each successful fetch; a failed write is logged and does
+ * not fail a fetch whose data arrived, since storage can be unavailable (private mode, quota).
+ */
+export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
+  private readonly log: LogUtil = getIt.get(LogUtil);
+
+  protected async cachedList<M, C, E>(spec: CachedListRequest<M, C, E>): Promise<Either<Failure, E[]>> {
+    const result = await this.request(async () => {
+      const models = this.applySteps(await spec.fetch(), spec.steps);
+      const kept = spec.cacheable ? models.filter(spec.cacheable) : models;
+      const records = kept.map(spec.toCache);
+      try {
+        await spec.local.replaceAll(records, spec.owner);
+      } catch (error) {
+        this.log.logError(`${spec.local.boxName}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      return right(models.map(spec.toEntity));
+    });
+    if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;
+    return this.readCached(spec.local, spec.owner, spec.cacheToEntity);
+  }
+
+  protected plainList<M, E>(spec: PlainListRequest<M, E>): Promise<Either<Failure, E[]>> {
+    return this.request(async () => {
+      const models = this.applySteps(await spec.fetch(), spec.steps);
+      return right(models.map(spec.toEntity));
+    });
+  }
+
+  /** The offline answer: the box's records for that owner, or the feature's empty-box or read failure. */
+  protected async readCached<C, E>(
+    local: BoxLocalDataSource<C>,
+    owner: BoxOwner | undefined,
+    toEntity: (record: C) => E,
+  ): Promise<Either<Failure, E[]>> {
+    try {
+      const records = await local.readAll(owner);
+      if (records.length === 0) return left(new CacheFailure(local.texts.emptyBox));
+      return right(records.map(toEntity));
+    } catch (error) {
+      if (error instanceof CacheException) return left(new CacheFailure(error.message));
+      return left(new CacheFailure(local.texts.readFailure));
+    }
+  }
+
+  private applySteps<M>(models: M[], steps?: (models: M[]) => M[]): M[] {
+    return steps ? steps(models) : models;
+  }
+}

@@ -1,0 +1,18 @@
+import { loggedInUserCacheModelAdapter } from '../features/auth/data/models/logged_in_user_cache_model';
+import { loginCacheModelAdapter } from '../features/auth/data/models/login_cache_model';
+import { studentsCacheModelAdapter } from '../features/auth/data/models/students_cache_model';
+import { studentsModelAdapter } from '../features/auth/data/models/students_model_adapter';
+import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
+import type { TypeAdapter } from '../core/databases/cache/type_adapter';
+
+/**
+ * The adapters of every record type that exists. A feature that adds a record type adds its adapter here,
+ * under the number reserved for it in `HiveTypeId`.
+ */
+export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
+  loginCacheModelAdapter,
+  loggedInUserCacheModelAdapter,
+  userCacheModelAdapter,
+  studentsCacheModelAdapter,
+  studentsModelAdapter,
+];
