@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { useHiveAdapters } from '../core/databases/cache/hive_service';
+import { setHiveAdapters } from '../core/databases/cache/hive_service';
 import { hiveAdapters } from '../di/hive_adapters';
 
 // The app registers its record adapters with the registry; tests that make their own box fronts get them too.
-useHiveAdapters(hiveAdapters);
+setHiveAdapters(hiveAdapters);
 
 // jsdom lacks these; components that measure or observe get inert stand-ins.
 // Node-environment test files (server-side ones) have no window.

@@ -7,7 +7,7 @@ import type { TypeAdapter } from './type_adapter';
 let defaultAdapters: readonly TypeAdapter<unknown>[] = [];
 
 /** Sets the adapters that a `HiveService` made without its own list registers. */
-export function useHiveAdapters(adapters: readonly TypeAdapter<unknown>[]): void {
+export function setHiveAdapters(adapters: readonly TypeAdapter<unknown>[]): void {
   defaultAdapters = adapters;
 }
 
