@@ -61,3 +61,18 @@ export function PersonIcon(props: SvgIconProps): ReactElement {
     </SvgIcon>
   );
 }
+
+/** An arrow pointing back: to the left, or to the right in right-to-left text. */
+export function BackArrowIcon({ rtl, ...props }: SvgIconProps & { rtl: boolean }): ReactElement {
+  return (
+    <SvgIcon {...props}>
+      <path
+        d={
+          rtl
+            ? 'M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4z'
+            : 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'
+        }
+      />
+    </SvgIcon>
+  );
+}
