@@ -3,6 +3,7 @@ import { loginCacheModelAdapter } from '../features/auth/data/models/login_cache
 import { studentsCacheModelAdapter } from '../features/auth/data/models/students_cache_model';
 import { studentsModelAdapter } from '../features/auth/data/models/students_model_adapter';
 import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
+import { allDaysCacheModelAdapter } from '../features/timetable/data/models/all_days_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -15,4 +16,5 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   userCacheModelAdapter,
   studentsCacheModelAdapter,
   studentsModelAdapter,
+  allDaysCacheModelAdapter,
 ];

@@ -5,6 +5,7 @@ import { AuthInterceptor } from '../core/api/auth_interceptor';
 import { DioConsumer } from '../core/api/dio_consumer';
 import { Configuration, ConfigurationImpl } from '../core/config/configuration';
 import { NetworkInfo, NetworkInfoImpl } from '../core/connection/network_info';
+import { ServiceReachability } from '../platform/reachability';
 import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
 import { HiveService } from '../core/databases/cache/hive_service';
 import { boxStore } from '../core/databases/cache/box_store';
@@ -49,6 +50,7 @@ import {
 import { SettingsRepositoryImpl } from '../features/settings/data/repositories/settings_repository_impl';
 import { SettingsRepository } from '../features/settings/domain/repositories/settings_repository';
 import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
+import { configureAcademicInjection } from './academic_injection';
 import { InjectableModule } from './injectable_module';
 
 export type AppEnvironmentName = 'dev' | 'prod';
@@ -83,7 +85,10 @@ export async function configureInjection(
   });
   g.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(g.get(HiveService)));
   g.registerSingleton(NavigationService, new NavigationServiceImpl());
-  g.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
+  g.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ServiceReachability({ address: () => g.get(HttpClient).baseUrl })),
+  );
   g.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
   g.registerLazySingleton(AppCacheManager, () => new AppCacheManagerImpl());
   if (environment === 'dev') {
@@ -177,5 +182,6 @@ export async function configureInjection(
         g.get(UserCheckUseCase),
       ),
   );
+  configureAcademicInjection(g);
   return g;
 }

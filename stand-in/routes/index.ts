@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
+import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
 import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
-export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes];
+export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes, academicRoutes];

@@ -1,3 +1,4 @@
+import { academic, type AcademicSeed } from './academic';
 import { accounts } from './accounts';
 import type { AccountSeed, SchoolRecord, StudentRecord } from './records';
 import { school, students } from './school';
@@ -9,9 +10,10 @@ export interface Seed {
   school: SchoolRecord;
   students: StudentRecord[];
   accounts: AccountSeed[];
+  academic: AcademicSeed;
 }
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
 export function loadSeed(): Seed {
-  return structuredClone({ school, students, accounts });
+  return structuredClone({ school, students, accounts, academic });
 }

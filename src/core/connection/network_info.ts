@@ -1,4 +1,4 @@
-import { connectionChecker, type Reachability } from '../../platform/reachability';
+import type { Reachability } from '../../platform/reachability';
 
 /** Whether the device can reach the internet. */
 export abstract class NetworkInfo {
@@ -6,8 +6,9 @@ export abstract class NetworkInfo {
   abstract get isConnected(): Promise<boolean | undefined>;
 }
 
+/** Answers as the connection checker does: by reaching the service. */
 export class NetworkInfoImpl extends NetworkInfo {
-  constructor(private readonly checker: Reachability = connectionChecker) {
+  constructor(private readonly checker: Reachability) {
     super();
   }
 

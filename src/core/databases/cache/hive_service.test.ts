@@ -7,7 +7,8 @@ import { StudentsModel } from '../../../features/auth/data/models/students_model
 import { BOX_OBJECT_STORE } from './box';
 import { BoxStore } from './box_store';
 import { HiveService } from './hive_service';
-import { HiveBoxName, HiveTypeId, userDataBoxNames } from './hive_type_ids';
+import { hiveAdapters } from '../../../di/hive_adapters';
+import { HiveBoxName, HiveTypeId, hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 
 async function rawRecords(boxName: string): Promise<unknown[]> {
   if (!(await indexedDB.databases()).some((d) => d.name === boxName)) return [];
@@ -48,7 +49,10 @@ describe('HiveService', () => {
   it('registers every existing record type once, in the fixed order, and tolerates a second init', async () => {
     await hive.init();
     await new HiveService(store).init();
-    expect(store.registry.registeredTypeIds).toEqual([1, 2, 4, 5, 25]);
+    // The fixed order, limited to the types that have an adapter so far.
+    const existing = new Set(hiveAdapters.map((adapter) => adapter.typeId));
+    expect(store.registry.registeredTypeIds).toEqual(hiveRegistrationOrder.filter((id) => existing.has(id)));
+    expect(store.registry.registeredTypeIds.slice(0, 4)).toEqual([1, 2, 4, 5]);
   });
 
   it('keeps nested records under their type numbers and reads them back', async () => {

@@ -1,0 +1,245 @@
+// The failure table of the list chain, once per row, for the cached and the plain variant: real HTTP against
+// the stand-in service with its fault switches, and real IndexedDB (fake-indexeddb) under the box.
+import { openBoxDatabase, BoxStore } from '../../databases/cache/box_store';
+import { BOX_OBJECT_STORE } from '../../databases/cache/box';
+import { HiveService } from '../../databases/cache/hive_service';
+import type { TypeAdapter } from '../../databases/cache/type_adapter';
+import { getIt } from '../../../platform/get_it';
+import type { Either } from '../../../platform/either';
+import { startStandIn, type RunningStandIn, type StandInFault } from '../../api/testing/stand_in';
+import { DioConsumer } from '../../api/dio_consumer';
+import { HttpClient } from '../../api/http_client';
+import { FakeNetworkInfo } from '../../connection/fake_network_info';
+import { NetworkInfo } from '../../connection/network_info';
+import { BoxLocalDataSource, studentOwner } from '../../data/feature_chain/box_local_data_source';
+import { fetchModelList } from '../../data/feature_chain/remote_list';
+import { readInt, readString, required, type JsonObject } from '../../data/json_fields';
+import { CacheFailure, NoInternetFailure, ServerFailure, Failure } from '../../errors/failures';
+import { failureMessage } from '../../presentation/bloc/list_states';
+import { LogUtil } from '../../utils/log_util';
+import { FeatureRepositoryImpl } from './feature_repository_impl';
+
+// A small feature of its own over the school days' endpoint: records keyed by name, with a place.
+interface Day {
+  readonly id: string | undefined;
+  readonly sort: number;
+}
+const DAY_TYPE = 990;
+const BOX = 'chainTestBox';
+const TEXTS = { writeFailure: 'write failed', readFailure: 'read failed', emptyBox: 'box is empty' };
+const PATH = '/client/days';
+
+const dayAdapter: TypeAdapter<Day> = {
+  typeId: DAY_TYPE,
+  write: (writer, day) => {
+    writer.string(0, day.id);
+    writer.int(1, day.sort);
+  },
+  read: (reader) => ({ id: reader.string(0), sort: reader.int(1) ?? 0 }),
+};
+const dayFromJson = (json: JsonObject): Day => ({
+  id: readString(json, 'id'),
+  sort: required(json, 'sort', readInt),
+});
+
+class DaysRepository extends FeatureRepositoryImpl {
+  constructor(
+    private readonly api: DioConsumer,
+    readonly local: BoxLocalDataSource<Day>,
+  ) {
+    super();
+  }
+
+  cached(studentId?: number): Promise<Either<Failure, Day[]>> {
+    return this.cachedList({
+      fetch: () => fetchModelList(this.api, PATH, dayFromJson),
+      toCache: (day) => day,
+      toEntity: (day) => day,
+      cacheToEntity: (day) => day,
+      local: this.local,
+      owner: studentOwner(studentId),
+    });
+  }
+
+  plain(): Promise<Either<Failure, Day[]>> {
+    return this.plainList({ fetch: () => fetchModelList(this.api, PATH, dayFromJson), toEntity: (d) => d });
+  }
+}
+
+class RecordingLog extends LogUtil {
+  errors: unknown[] = [];
+  override printLn(): void {}
+  override logInfo(): void {}
+  override logError(message: unknown): void {
+    this.errors.push(message);
+  }
+}
+
+let standIn: RunningStandIn;
+let token: string;
+let network: FakeNetworkInfo;
+let log: RecordingLog;
+let repository: DaysRepository;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  const answer = await fetch(`${standIn.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'guardian', password: 'Guardian#2024' }),
+  });
+  token = ((await answer.json()) as { access_token: string }).access_token;
+});
+afterAll(() => standIn.close());
+
+let boxSequence = 0;
+beforeEach(async () => {
+  network = new FakeNetworkInfo(true);
+  log = new RecordingLog();
+  getIt.registerSingleton(NetworkInfo, network);
+  getIt.registerSingleton(LogUtil, log);
+  // Over the platform's HTTP transport of Node; the bearer header as the app's interceptor would add it.
+  const client = new HttpClient({ headers: { Authorization: `Bearer ${token}` } });
+  client.transport = 'http';
+  const api = new DioConsumer(client, { baseUrl: standIn.url, logSink: () => {} });
+  const hive = new HiveService(new BoxStore(), [dayAdapter]);
+  await hive.init();
+  boxSequence += 1;
+  repository = new DaysRepository(
+    api,
+    new BoxLocalDataSource(hive, `${BOX}${boxSequence}`, DAY_TYPE, TEXTS, (d) => d.id),
+  );
+});
+afterEach(async () => {
+  getIt.reset();
+  await standIn.admin.reset();
+});
+
+const fault = (f: Omit<StandInFault, 'path'>) => standIn.admin.fault({ path: PATH, ...f });
+const valueOf = <T>(result: Either<Failure, T>): T =>
+  result.fold(
+    (failure) => {
+      throw new Error(`expected a value, got ${failure.constructor.name}: ${failure.message}`);
+    },
+    (value) => value,
+  );
+const failureOf = <T>(result: Either<Failure, T>): Failure =>
+  result.fold(
+    (failure) => failure,
+    () => {
+      throw new Error('expected a failure');
+    },
+  );
+const names = (days: readonly Day[]) => days.map((d) => d.id);
+const SEEDED = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+describe.each([
+  ['cached', (r: DaysRepository) => r.cached(1)],
+  ['plain', (r: DaysRepository) => r.plain()],
+])('online, the %s chain', (_variant, fetchList) => {
+  it('answers the server array, mapped, in the order received', async () => {
+    expect(names(valueOf(await fetchList(repository)))).toEqual(SEEDED);
+  });
+
+  it.each<[string, Omit<StandInFault, 'path'>, new (...args: never[]) => Failure, string | RegExp]>([
+    ['a body that is not an array', { wrongShape: true }, ServerFailure, 'Unexpected response format'],
+    ['an error status', { status: 500, body: { error: { message: 'Database down' } } }, ServerFailure, /500/],
+    [
+      'a 404 with its message',
+      { status: 404, body: { error: { message: 'No days' } } },
+      ServerFailure,
+      'No days',
+    ],
+    ['an unreachable server', { drop: true }, ServerFailure, 'Unknown error occurred'],
+    [
+      'an element of the wrong shape',
+      { status: 200, body: [{ id: 'Sunday', sort: 'first' }] },
+      Failure,
+      /sort/,
+    ],
+  ])('%s is a failure with its message', async (_case, f, kind, message) => {
+    await fault(f);
+    const failure = failureOf(await fetchList(repository));
+    expect(failure).toBeInstanceOf(kind);
+    expect(failureMessage(failure)).toMatch(message);
+  });
+});
+
+describe('the cached chain and its box', () => {
+  it('an element of the wrong shape leaves the box as it was', async () => {
+    valueOf(await repository.cached(1));
+    await fault({ status: 200, body: [{ id: 'Sunday', sort: null }] });
+    failureOf(await repository.cached(1));
+    network.online = false;
+    expect(names(valueOf(await repository.cached(1)))).toEqual([...SEEDED].sort());
+  });
+
+  it('a box that cannot be written still answers the data and logs the failure', async () => {
+    await fault({
+      status: 200,
+      body: [
+        { id: 'Sunday', sort: 1 },
+        { id: null, sort: 2 },
+      ],
+    });
+    expect(valueOf(await repository.cached(1))).toEqual([
+      { id: 'Sunday', sort: 1 },
+      { id: undefined, sort: 2 },
+    ]);
+    expect(log.errors.join('\n')).toContain(TEXTS.writeFailure);
+  });
+
+  it('offline, the box answers in key order whatever order the server used', async () => {
+    valueOf(await repository.cached(1));
+    network.online = false;
+    expect(names(valueOf(await repository.cached(1)))).toEqual([...SEEDED].sort());
+    // Offline the request never leaves.
+    await fault({ status: 500 });
+    expect(names(valueOf(await repository.cached(1)))).toEqual([...SEEDED].sort());
+  });
+
+  it.each([
+    ['never filled', async () => {}],
+    [
+      'filled with [] online',
+      async () => void valueOf(await fault({ status: 200, body: [] }).then(() => repository.cached(1))),
+    ],
+    ['holding another student', async () => void valueOf(await repository.cached(2))],
+  ])('offline, a box %s answers the empty-box failure', async (_case, fill) => {
+    await fill();
+    network.online = false;
+    const failure = failureOf(await repository.cached(1));
+    expect(failure).toBeInstanceOf(CacheFailure);
+    expect(failure.message).toBe(TEXTS.emptyBox);
+  });
+
+  it('offline, an unreadable box answers the read failure', async () => {
+    valueOf(await repository.cached(1));
+    const db = await openBoxDatabase(repository.local.boxName);
+    await db.put(BOX_OBJECT_STORE, { t: DAY_TYPE, f: { 0: 'Sunday', 1: 'not a number' } }, 'Sunday');
+    db.close();
+    network.online = false;
+    const failure = failureOf(await repository.cached(1));
+    expect(failure).toBeInstanceOf(CacheFailure);
+    expect(failure.message).toBe(TEXTS.readFailure);
+  });
+
+  it('two records with one key leave the later one', async () => {
+    await fault({
+      status: 200,
+      body: [
+        { id: 'Sunday', sort: 1 },
+        { id: 'Sunday', sort: 7 },
+      ],
+    });
+    valueOf(await repository.cached(1));
+    network.online = false;
+    expect(valueOf(await repository.cached(1))).toEqual([{ id: 'Sunday', sort: 7 }]);
+  });
+});
+
+it('offline, the plain chain answers no-internet without a request', async () => {
+  network.online = false;
+  await fault({ status: 500 });
+  expect(failureOf(await repository.plain())).toBeInstanceOf(NoInternetFailure);
+});
