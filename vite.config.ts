@@ -66,6 +66,7 @@ export default defineConfig({
               request.destination === 'image' && !/^\/(?:auth|client)\//.test(url.pathname),
             handler: 'CacheFirst',
             options: {
+              // The name that sign-out deletes: IMAGE_CACHE_NAME in src/core/databases/cache/user_files.ts.
               cacheName: 'images',
               expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
               cacheableResponse: { statuses: [0, 200] },

@@ -6,6 +6,7 @@ import { DioConsumer } from '../core/api/dio_consumer';
 import { Configuration, ConfigurationImpl } from '../core/config/configuration';
 import { NetworkInfo, NetworkInfoImpl } from '../core/connection/network_info';
 import { ServiceReachability } from '../platform/reachability';
+import { UserFiles } from '../core/databases/cache/user_files';
 import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
 import { HiveService } from '../core/databases/cache/hive_service';
 import { boxStore } from '../core/databases/cache/box_store';
@@ -42,7 +43,6 @@ import { GetBufferedNotificationsUseCase } from '../features/notification/domain
 import { GetNotificationsUseCase } from '../features/notification/domain/usecases/get_notifications_use_case';
 import { NotificationBloc } from '../features/notification/presentation/bloc/notification_bloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
-import { keepSelectedStudent } from '../features/profile/presentation/widgets/selected_student_keeper';
 import {
   SettingsLocalDataSource,
   SettingsLocalDataSourceImpl,
@@ -78,11 +78,7 @@ export async function configureInjection(
     await hive.init();
     return hive;
   });
-  g.registerLazySingleton(ProfileBloc, () => {
-    const profile = new ProfileBloc();
-    keepSelectedStudent(profile);
-    return profile;
-  });
+  g.registerLazySingleton(ProfileBloc, () => new ProfileBloc());
   g.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(g.get(HiveService)));
   g.registerSingleton(NavigationService, new NavigationServiceImpl());
   g.registerLazySingleton(
@@ -91,6 +87,7 @@ export async function configureInjection(
   );
   g.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
   g.registerLazySingleton(AppCacheManager, () => new AppCacheManagerImpl());
+  g.registerLazySingleton(UserFiles, () => new UserFiles(g.get(AppCacheManager)));
   if (environment === 'dev') {
     g.registerLazySingleton(HttpClient, () => module.dioDevInstance(g.get(AuthInterceptor)));
   }

@@ -80,6 +80,11 @@ export abstract class PushMessaging {
 
   /** The handler of messages that arrive while the application is in the background. */
   abstract onBackgroundMessage(handler: BackgroundMessageHandler): void;
+
+  /** Closes the stream of messages until the token is asked for again (the next sign-in). */
+  dispose(): void {
+    // A client without a stream of its own has nothing to close.
+  }
 }
 
 /**
@@ -222,7 +227,11 @@ export class BrowserPushMessaging extends PushMessaging {
   }
 
   getToken(): Promise<string> {
-    if (this.token) return Promise.resolve(this.token);
+    if (this.token) {
+      // Opens the stream again after a sign-out closed it.
+      this.connect();
+      return Promise.resolve(this.token);
+    }
     // Callers that ask at the same time share one registration.
     this.pendingToken ??= this.register().finally(() => {
       this.pendingToken = undefined;
@@ -286,7 +295,7 @@ export class BrowserPushMessaging extends PushMessaging {
   }
 
   /** Closes the stream; the client can be used again (a later listener or token opens it anew). */
-  dispose(): void {
+  override dispose(): void {
     this.source?.close();
     this.source = undefined;
   }

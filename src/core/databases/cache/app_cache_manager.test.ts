@@ -26,6 +26,10 @@ class MemoryCacheStorage {
     };
     return Promise.resolve(cache as unknown as Cache);
   }
+
+  delete(name: string): Promise<boolean> {
+    return Promise.resolve(this.stores.delete(name));
+  }
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -100,6 +104,16 @@ describe('AppCacheManagerImpl', () => {
     expect(again[0]).toMatchObject({ source: 'cache' });
     expect(await readText((again[0] as FileInfo).file)).toBe('abcde');
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets every file at clear, so the next request fetches it again', async () => {
+    const url = 'https://school.test/files/a.pdf';
+    await collect(manager.getFileStream(url));
+    await manager.clear();
+    expect(storage.stores.size).toBe(0);
+    const again = await collect(makeManager().getFileStream(url));
+    expect(again.at(-1)).toMatchObject({ source: 'online' });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('gives no total when the server sends no length', async () => {

@@ -41,6 +41,9 @@ export abstract class AppCacheManager {
    * fetched, then the file. A failed download ends the stream with its error.
    */
   abstract getFileStream(url: string): AsyncIterable<FileResponse>;
+
+  /** Removes every cached file (the user's attachments and reports), as at sign-out. */
+  abstract clear(): Promise<void>;
 }
 
 export interface FileCacheConfig {
@@ -279,6 +282,13 @@ export class AppCacheManagerImpl extends AppCacheManager {
     });
     this.indexLock = run.catch(() => undefined);
     return run;
+  }
+
+  async clear(): Promise<void> {
+    // Behind the index's queue, so that no index write of a running download lands after the removal.
+    await this.indexLock;
+    await this.caches.delete(this.config.cacheKey);
+    for (const key of [...this.objectUrls.keys()]) this.forgetObjectUrl(key);
   }
 
   private cache(): Promise<Cache> {

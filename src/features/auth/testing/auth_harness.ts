@@ -70,13 +70,16 @@ export async function authHarness(baseUrl: string) {
   const pushToken = new FixedPushToken();
   const remote = new AuthenticationRemoteDataSourceImpl(api, pushToken);
   const repository = new AuthenticationRepositoryImpl(local, remote, log, pushToken);
+  // What sign-out removes besides the boxes; the files themselves are checked end to end in a browser.
+  const userFiles = { clears: 0, clear: () => Promise.resolve(void (userFiles.clears += 1)) };
+  const push = { disposals: 0, dispose: () => void (push.disposals += 1) };
   const bloc = new AuthenticationBloc(
     new LoginUseCase(repository),
     new LogoutUseCase(repository),
     new ChangePasswordUseCase(repository),
     new GetUserInfoUseCase(repository),
     new UserCheckUseCase(repository),
-    { hiveService: hive, logUtil: log },
+    { hiveService: hive, logUtil: log, userFiles, push },
   );
   const states: AuthenticationState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -89,7 +92,21 @@ export async function authHarness(baseUrl: string) {
     return states.slice(from);
   }
 
-  return { log, network, hive, local, api, pushToken, remote, repository, bloc, states, run };
+  return {
+    log,
+    network,
+    hive,
+    local,
+    api,
+    pushToken,
+    remote,
+    repository,
+    bloc,
+    states,
+    run,
+    userFiles,
+    push,
+  };
 }
 
 export type AuthHarness = Awaited<ReturnType<typeof authHarness>>;

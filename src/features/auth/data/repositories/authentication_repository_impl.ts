@@ -84,6 +84,9 @@ export function mapChangePasswordModelToEntity(model: ChangePasswordModel): Chan
 }
 
 export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements AuthenticationRepository {
+  // Counts sign-outs, so that an answer to a request made before one can tell that it came too late.
+  private signOuts = 0;
+
   constructor(
     private readonly localDataSource: AuthenticationLocalDataSource,
     private readonly remoteDataSource: AuthenticationRemoteDataSource,
@@ -107,8 +110,15 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
       await this.localDataSource.cacheLoginInfo(
         await this.localDataSource.mapResponseToCache(response, password),
       );
-      const info = await this.remoteDataSource.getUserInfo();
-      if (!info.user) throw new TypeError('The user information has no user');
+      let info: UserResponseModel;
+      try {
+        info = await this.remoteDataSource.getUserInfo();
+        if (!info.user) throw new TypeError('The user information has no user');
+      } catch (error) {
+        // The user is told that the sign-in failed: neither a reload nor an offline sign-in may open it.
+        await this.forgetStoredSignIn();
+        throw error;
+      }
       const signedIn = response.copyWith(LoggedInUserModel.fromUserModel(info.user));
       const record = await this.localDataSource.mapResponseToCache(signedIn, password);
       await this.localDataSource.cacheUserInfo(this.localDataSource.mapUserResponseToCache(info));
@@ -159,9 +169,20 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     }
   }
 
+  private async forgetStoredSignIn(): Promise<void> {
+    try {
+      await this.localDataSource.clearAllCache();
+    } catch (error) {
+      this.logUtil.logError(
+        `Removing the sign-in of a failed sign-in failed: ${error instanceof Error ? error.name : ''}`,
+      );
+    }
+  }
+
   changePassword(
     request: ChangePasswordRequestEntity,
   ): Promise<Either<Failure, ChangePasswordResponseEntity>> {
+    const signOutsBefore = this.signOuts;
     return this.request(async () => {
       const stored = await this.localDataSource.getLastLoginInfo();
       // The first-password screen sends none: the password typed at the sign-in that led there is the current one.
@@ -173,7 +194,10 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
           confirmNewPassword: request.confirmNewPassword,
         }),
       );
-      if (stored && request.newPassword) await this.replaceStoredPassword(stored, request.newPassword);
+      // An answer that arrives after a sign-out (or a sign-in of someone else) must not bring a sign-in back.
+      if (stored && request.newPassword && this.signOuts === signOutsBefore) {
+        await this.replaceStoredPassword(stored, request.newPassword);
+      }
       return right(mapChangePasswordModelToEntity(answer));
     });
   }
@@ -182,6 +206,8 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
   // succeeded even when this write fails, so a failure here is logged and not answered.
   private async replaceStoredPassword(stored: LoginResponseEntity, newPassword: string): Promise<void> {
     try {
+      // Still the same sign-in as when the change was asked for; otherwise there is nothing to update.
+      if ((await this.localDataSource.getAccessToken()) !== stored.accessToken) return;
       const signedIn = new LoginResponseModel({
         accessToken: stored.accessToken,
         password: newPassword,
@@ -197,16 +223,36 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     }
   }
 
-  logout(): Promise<Either<Failure, void>> {
-    return this.request(async () => {
+  /**
+   * Ends the sign-in at the service when it can be reached, and always on the device: on a shared phone
+   * without a network a guardian must still be able to remove the child's data. A refusal or an unreachable
+   * service is logged, never answered.
+   */
+  async logout(): Promise<Either<Failure, void>> {
+    this.signOuts += 1;
+    const remote = await this.request(async () => {
       try {
         await this.remoteDataSource.logout();
       } catch (error) {
         // An expired sign-in is signed out already as far as the server is concerned.
         if (!(error instanceof UnauthorizedException)) throw error;
       }
-      await this.localDataSource.clearAllCache();
       return right(undefined);
     });
+    if (remote.isLeft()) {
+      const failure = remote.value;
+      this.logUtil.logError(
+        `Sign-out at the service failed (${failure.constructor.name}); signed out on this device only`,
+      );
+    }
+    try {
+      await this.localDataSource.clearAllCache();
+    } catch (error) {
+      // The holder clears every box once more right after; this is logged, not answered.
+      this.logUtil.logError(
+        `Clearing the sign-in at sign-out failed: ${error instanceof Error ? error.name : ''}`,
+      );
+    }
+    return right(undefined);
   }
 }

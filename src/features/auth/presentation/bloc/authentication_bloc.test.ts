@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { openBoxDatabase } from '../../../../core/databases/cache/box_store';
 import { BOX_OBJECT_STORE } from '../../../../core/databases/cache/box';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
-import { CacheFailure, Failure, NoInternetFailure, ServerFailure } from '../../../../core/errors/failures';
+import { CacheFailure, Failure, ServerFailure } from '../../../../core/errors/failures';
 import { startStandIn, type RunningStandIn } from '../../../../core/api/testing/stand_in';
 import { StudentsEntity } from '../../domain/entities/students_entity';
 import { UserType } from '../../domain/entities/user_type';
@@ -97,15 +97,22 @@ describe('sign-in', () => {
     expect(await h.local.getLastLoginInfo()).toBeUndefined();
   });
 
-  it('keeps the first sign-in record when the user information fails, so the next check finds it', async () => {
-    await standIn.admin.fault({ path: '/auth/userInfo', status: 500, times: 1 });
-    expect(kinds(await signIn(GUARDIAN))).toEqual(['AuthenticationLoading', 'AuthenticationFailure']);
-    expect(await storedToken()).toBeDefined();
-    expect(kinds(await h.run(new AuthenticationCheckRequested()))).toEqual([
-      'AuthenticationLoading',
-      'Authenticated',
-    ]);
-  });
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer without a user', { status: 200, body: { message: 'ok' } }],
+  ])(
+    'stores nothing when the user information after an accepted sign-in fails with %s',
+    async (_case, fault) => {
+      await standIn.admin.fault({ path: '/auth/userInfo', times: 1, ...fault });
+      expect(kinds(await signIn(GUARDIAN)).at(-1)).toBe('AuthenticationFailure');
+      expect(await storedToken()).toBeUndefined();
+      // a reload checks the stored sign-in and finds none; offline, the credentials open nothing
+      expect(kinds(await h.run(new AuthenticationCheckRequested())).at(-1)).toBe('Unauthenticated');
+      h.network.online = false;
+      expect(failureOf(await signIn(GUARDIAN)).message).toBe('No cached user found');
+    },
+  );
 
   it('never stores the password in the clear', async () => {
     await signIn(GUARDIAN);
@@ -230,21 +237,54 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['offline', () => void (h.network.online = false), '', NoInternetFailure],
+    ['offline', () => void (h.network.online = false)],
     [
       'refused by the server',
       () =>
         standIn.admin.fault({ path: '/auth/logout', status: 409, body: { error: { message: 'Try later' } } }),
-      'Try later',
-      ServerFailure,
     ],
-  ])('keeps everything when %s', async (_case, breakIt, message, kind) => {
+    ['answered with a server error', () => standIn.admin.fault({ path: '/auth/logout', status: 500 })],
+    ['cut off', () => standIn.admin.fault({ path: '/auth/logout', drop: true })],
+  ])('signs out on the device all the same when %s, and logs the failure', async (_case, breakIt) => {
     await signIn(GUARDIAN);
+    await h.run(new UserInfoRequested());
     await breakIt();
-    const failure = failureOf(await h.run(new AuthenticationLogoutRequested()));
-    expect(failure.message).toBe(message);
-    expect(failure.failure).toBeInstanceOf(kind);
-    expect(await storedToken()).toBeDefined();
+    expect(kinds(await h.run(new AuthenticationLogoutRequested()))).toEqual([
+      'AuthenticationLoading',
+      'Unauthenticated',
+    ]);
+    expect(await h.local.getLastLoginInfo()).toBeUndefined();
+    await expect(h.local.getLastUserInfo()).rejects.toThrow('Failed to retrieve cached user info');
+    expect([h.userFiles.clears, h.push.disposals]).toEqual([1, 1]);
+    expect(h.log.lines.some((line) => line.startsWith('Sign-out at the service failed'))).toBe(true);
+  });
+
+  it('removes the boxes even when the files cannot be removed', async () => {
+    await signIn(GUARDIAN);
+    h.userFiles.clear = () => Promise.reject(new Error('quota'));
+    expect(kinds(await h.run(new AuthenticationLogoutRequested())).at(-1)).toBe('Unauthenticated');
+    expect(await h.local.getLastLoginInfo()).toBeUndefined();
+    expect(h.log.lines).toContain('Clearing the files at sign-out failed: Error');
+  });
+});
+
+describe('a late password-change answer', () => {
+  // The change is on its way and accepted; the sign-out that overtakes it cannot reach the service.
+  async function changeThenSignOutOffline() {
+    await signIn(GUARDIAN);
+    await standIn.admin.fault({ path: '/auth/changePassword', method: 'PUT', delayMs: 700 });
+    h.bloc.add(new ChangePasswordRequested('Changed#2025', 'Changed#2025', GUARDIAN.password));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    h.network.online = false;
+    await h.run(new AuthenticationLogoutRequested());
+    h.network.online = true;
+  }
+
+  it('brings no sign-in back after a sign-out', async () => {
+    await changeThenSignOutOffline();
+    await h.bloc.idle();
+    expect(h.states.at(-1)).toBeInstanceOf(AuthenticationPasswordChangeSuccess);
+    expect(await h.local.getLastLoginInfo()).toBeUndefined();
   });
 });
 
@@ -257,7 +297,7 @@ describe('check of the stored sign-in', () => {
     expect(await h.local.getLastLoginInfo()).toBeUndefined();
   });
 
-  it('reports a refused sign-out after an expired sign-in and keeps the stored one', async () => {
+  it('signs an expired sign-in out on the device even when the service refuses the sign-out', async () => {
     await signIn(GUARDIAN);
     await standIn.admin.expireToken();
     await standIn.admin.fault({
@@ -266,9 +306,8 @@ describe('check of the stored sign-in', () => {
       body: { error: { message: 'Down for maintenance' } },
     });
     const states = await h.run(new AuthenticationCheckRequested());
-    expect(kinds(states)).toEqual(['AuthenticationLoading', 'AuthenticationFailure']);
-    expect(failureOf(states).message).toBe('Down for maintenance');
-    expect(await storedToken()).toBeDefined();
+    expect(kinds(states)).toEqual(['AuthenticationLoading', 'Unauthenticated']);
+    expect(await storedToken()).toBeUndefined();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { HiveService } from '../../../../core/databases/cache/hive_service';
+import { UserFiles } from '../../../../core/databases/cache/user_files';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
 import { Bloc } from '../../../../platform/bloc';
+import { PushMessaging } from '../../../../platform/push_messaging';
 import { getIt } from '../../../../platform/get_it';
 import { ChangePasswordRequestEntity } from '../../domain/entities/change_password_request_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
@@ -41,10 +43,14 @@ const FIRST_PASSWORD = 1;
 const failureState = (failure: Failure) => new AuthenticationFailure(failure.message ?? '', failure);
 
 export interface AuthenticationBlocServices {
-  /** Cleared after an accepted sign-out; the registry's when absent. */
+  /** Cleared at sign-out; the registry's when absent. */
   hiveService?: HiveService;
   /** The developer log; the registry's when absent. */
   logUtil?: LogUtil;
+  /** The user's cached pictures and downloaded files, removed at sign-out; the registry's when absent. */
+  userFiles?: Pick<UserFiles, 'clear'>;
+  /** The push client whose stream closes at sign-out; the run's one when absent. */
+  push?: Pick<PushMessaging, 'dispose'>;
 }
 
 /**
@@ -80,19 +86,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(AuthenticationLogoutRequested, async (_event, emit) => {
       emit(new AuthenticationLoading());
+      // The repository ends the sign-in on the device even when the service cannot be reached or refuses.
       const result = await this.logoutUseCase.call();
-      if (result.isLeft()) {
-        emit(failureState(result.value));
-        return;
-      }
-      try {
-        await (this.services.hiveService ?? getIt.get(HiveService)).clearAllCachedData();
-      } catch (error) {
-        // The server has ended the sign-in and its records are gone: the user is signed out all the same.
-        this.log()?.logError(
-          `Clearing the cache at sign-out failed: ${error instanceof Error ? error.name : ''}`,
-        );
-      }
+      if (result.isLeft()) this.log()?.logError(`Sign-out failed: ${result.value.message ?? ''}`);
+      await this.removeUserData();
       emit(new Unauthenticated());
     });
 
@@ -142,6 +139,29 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         (response) => emit(new Authenticated(response.user ?? new UserEntity())),
       );
     });
+  }
+
+  // Every part is tried: one that fails must not keep the others' data on the device.
+  private async removeUserData(): Promise<void> {
+    (this.services.push ?? PushMessaging.instance).dispose();
+    const parts: [string, () => Promise<void> | undefined][] = [
+      ['the cache', () => (this.services.hiveService ?? getIt.get(HiveService)).clearAllCachedData()],
+      ['the files', () => this.userFiles()?.clear()],
+    ];
+    for (const [what, clear] of parts) {
+      try {
+        await clear();
+      } catch (error) {
+        this.log()?.logError(
+          `Clearing ${what} at sign-out failed: ${error instanceof Error ? error.name : ''}`,
+        );
+      }
+    }
+  }
+
+  private userFiles(): Pick<UserFiles, 'clear'> | undefined {
+    if (this.services.userFiles) return this.services.userFiles;
+    return getIt.isRegistered(UserFiles) ? getIt.get(UserFiles) : undefined;
   }
 
   private log(): LogUtil | undefined {

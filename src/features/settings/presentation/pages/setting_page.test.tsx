@@ -69,14 +69,13 @@ describe('sign-out', () => {
     if (calls) expect(h.authentication.state).toBeInstanceOf(Unauthenticated);
   });
 
-  it('reports a refused sign-out and stays signed in', async () => {
+  it('signs out on the device when the service refuses, without an error bar', async () => {
     const h = await settings('en');
     h.repository.logoutAnswer = Promise.resolve(left(new ServerFailure(new ServerException('Try later'))));
     await answerDialog('Logout');
     await act(() => h.authentication.idle());
-    expect(screen.getByRole('status')).toHaveTextContent('Try later');
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(h.authentication.state).not.toBeInstanceOf(Unauthenticated);
+    expect(h.authentication.state).toBeInstanceOf(Unauthenticated);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 
