@@ -175,3 +175,23 @@ describe('the built app on the same origin', () => {
     expect([answer.status, await answer.text()]).toEqual([status, text]);
   });
 });
+
+describe('photos', () => {
+  it("serves a drawn avatar for each seeded student and user, kept out of the browser's own cache", async () => {
+    const guardian = await userOf(await signIn('guardian', 'Guardian#2024'));
+    const photos = [
+      (guardian as unknown as { photo: string }).photo,
+      ...guardian.students.map((s) => (s as unknown as { photo: string }).photo),
+    ];
+    for (const photo of photos) {
+      const answer = await fetch(standIn.url + photo);
+      expect([
+        answer.status,
+        answer.headers.get('content-type'),
+        answer.headers.get('cache-control'),
+      ]).toEqual([200, 'image/svg+xml', 'no-store']);
+      expect(await answer.text()).toMatch(/^<svg .*<text[^>]*>[A-Z]{2}<\/text><\/svg>$/);
+    }
+    expect((await fetch(`${standIn.url}/media/students/99.svg`)).status).toBe(404);
+  });
+});

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
+import { mediaRoutes } from './media';
 import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
-export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes, academicRoutes];
+export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes, academicRoutes, mediaRoutes];

@@ -1,5 +1,7 @@
 /** Wire records of the academic records (school days, lectures, exams, terms, behaviour) and their seed. */
 
+import { photoUrl } from './photos';
+
 export interface DayRecord {
   id: string | null;
   sort: number | null;
@@ -67,7 +69,7 @@ export interface AcademicSeed {
 }
 
 /** A teacher's photo as the stand-in serves it (a drawn avatar, public like any image address). */
-export const teacherPhoto = (teacherId: number) => `/media/teachers/${teacherId}.svg`;
+export const teacherPhoto = (teacherId: number) => photoUrl('teachers', teacherId);
 
 interface Teacher {
   id: number;

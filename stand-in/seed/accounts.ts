@@ -1,3 +1,4 @@
+import { photoUrl } from './photos';
 import type { AccountSeed, StudentRecord } from './records';
 import { students } from './school';
 
@@ -30,7 +31,7 @@ export const accounts: AccountSeed[] = [
       username: 'guardian',
       first_password: 0,
       type: 'guardian',
-      photo: null,
+      photo: photoUrl('users', 101),
       students: [student(1), student(2)],
     },
   },
@@ -73,7 +74,7 @@ export const accounts: AccountSeed[] = [
       username: 'newparent',
       first_password: 1,
       type: 'guardian',
-      photo: null,
+      photo: photoUrl('users', 102),
       students: [student(4)],
     },
   },

@@ -1,3 +1,4 @@
+import { photoUrl } from './photos';
 import type { SchoolRecord, StudentRecord } from './records';
 
 export const school: SchoolRecord = {
@@ -20,7 +21,7 @@ export const students: StudentRecord[] = [
     place_of_birth: 'Erbil',
     hcode: 'SMS-2015-001',
     birth_date: '2015-03-14',
-    photo: null,
+    photo: photoUrl('students', 1),
     school_house_id: 1,
     grade_name: 'Grade 5',
     class_name: 'Grade 5 - A',
@@ -35,7 +36,7 @@ export const students: StudentRecord[] = [
     place_of_birth: 'Erbil',
     hcode: 'SMS-2013-014',
     birth_date: '2013-09-02',
-    photo: null,
+    photo: photoUrl('students', 2),
     school_house_id: 2,
     grade_name: 'Grade 7',
     class_name: 'Grade 7 - B',
@@ -50,7 +51,7 @@ export const students: StudentRecord[] = [
     place_of_birth: 'Sulaymaniyah',
     hcode: 'SMS-2013-022',
     birth_date: '2013-06-21',
-    photo: null,
+    photo: photoUrl('students', 3),
     school_house_id: 1,
     grade_name: 'Grade 7',
     class_name: 'Grade 7 - B',
@@ -65,7 +66,7 @@ export const students: StudentRecord[] = [
     place_of_birth: 'Duhok',
     hcode: 'SMS-2018-031',
     birth_date: '2018-01-30',
-    photo: null,
+    photo: photoUrl('students', 4),
     school_house_id: 3,
     grade_name: 'Grade 2',
     class_name: 'Grade 2 - C',

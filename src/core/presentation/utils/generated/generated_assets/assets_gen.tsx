@@ -12,7 +12,22 @@ export function assetUrl(path: string): string {
 
 /** A raster image of the app's assets. */
 export class AssetGenImage {
-  constructor(readonly path: string) {}
+  /** `size`: the file's own width and height, so that its box is laid out before the file arrives. */
+  constructor(
+    readonly path: string,
+    readonly size?: { readonly width: number; readonly height: number },
+  ) {}
+
+  // The shown size: what is asked for, the missing side from the file's proportions.
+  private boxOf(width?: number, height?: number): { width?: number; height?: number } {
+    const size = this.size;
+    if (!size) return { width, height };
+    if (width === undefined && height === undefined) return size;
+    return {
+      width: width ?? Math.round(((height ?? 0) * size.width) / size.height),
+      height: height ?? Math.round(((width ?? 0) * size.height) / size.width),
+    };
+  }
 
   get url(): string {
     return assetUrl(this.path);
@@ -27,10 +42,13 @@ export class AssetGenImage {
       alt?: string;
     } = {},
   ): ReactElement {
+    const box = this.boxOf(options.width, options.height);
     return (
       <img
         src={this.url}
         alt={options.alt ?? ''}
+        width={box.width}
+        height={box.height}
         style={{
           display: 'block',
           objectFit: options.fit,
@@ -111,8 +129,8 @@ export const Assets = {
     },
   },
   images: {
-    logo: new AssetGenImage('assets/images/logo.png'),
-    blueLogo: new AssetGenImage('assets/images/blue_logo.png'),
+    logo: new AssetGenImage('assets/images/logo.png', { width: 332, height: 472 }),
+    blueLogo: new AssetGenImage('assets/images/blue_logo.png', { width: 332, height: 472 }),
     defaultCoverImage: new AssetGenImage('assets/images/default_cover_image.png'),
     absence: new AssetGenImage('assets/images/absence.png'),
     layer1: new AssetGenImage('assets/images/Layer_1.png'),
