@@ -29,6 +29,7 @@ import { StudentDetails } from './features/home/presentation/pages/student_detai
 import { ProfilePage } from './features/profile/presentation/pages/profile_page';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
+import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { LaunchSplash } from './launch_splash';
 import { MultiBlocProvider } from './platform/bloc';
 import { getIt } from './platform/get_it';
@@ -85,6 +86,7 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
     { value: profileBloc },
     { type: UpdateCubit, create: () => getIt.get(UpdateCubit) },
     { type: SaveImageCubit, create: () => getIt.get(SaveImageCubit) },
+    { type: TermsByStudentBloc, create: () => getIt.get(TermsByStudentBloc) },
     {
       type: NotificationBloc,
       create: () => {

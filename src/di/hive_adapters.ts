@@ -4,6 +4,7 @@ import { studentsCacheModelAdapter } from '../features/auth/data/models/students
 import { studentsModelAdapter } from '../features/auth/data/models/students_model_adapter';
 import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
 import { allDaysCacheModelAdapter } from '../features/timetable/data/models/all_days_model';
+import { termsByStudentCacheModelAdapter } from '../features/termsbystudent/data/models/terms_by_student_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -17,4 +18,5 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   studentsCacheModelAdapter,
   studentsModelAdapter,
   allDaysCacheModelAdapter,
+  termsByStudentCacheModelAdapter,
 ];

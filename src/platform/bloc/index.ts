@@ -9,4 +9,5 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useMaybeBloc,
 } from './react';

@@ -112,6 +112,11 @@ export function useBloc<T extends AnyBloc>(type: HolderClass<T>): T {
   return found;
 }
 
+/** The nearest provided holder of `type`, or none: for widgets that also work without it. */
+export function useMaybeBloc<T extends AnyBloc>(type: HolderClass<T>): T | undefined {
+  return findHolder(useContext(ScopeContext), type);
+}
+
 /** The holder's current state; re-renders when it changes. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
   return useSyncExternalStore(

@@ -1,3 +1,5 @@
+import { GetTermsByStudentUseCase } from '../../termsbystudent/domain/usecases/get_terms_by_student_use_case';
+import { TermsByStudentBloc } from '../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 // The root screen over a registry of controllable parts: the sign-in states are set by the test, the other
 // holders are the real ones over fakes of their sources.
 import { act, render, type RenderResult } from '@testing-library/react';
@@ -209,6 +211,14 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
     () => new UpdateCubit(versionCheck, new FixedPackageInfo(), log, opener, () => '/store/apps/details'),
   );
   getIt.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(log));
+  // The main screen's own terms; the shell's tests look at none of them.
+  getIt.registerFactory(
+    TermsByStudentBloc,
+    () =>
+      new TermsByStudentBloc(
+        new GetTermsByStudentUseCase({ getTermsByStudent: () => Promise.resolve(right([])) }),
+      ),
+  );
 
   return {
     auth,

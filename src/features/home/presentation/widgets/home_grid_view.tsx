@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { useMaybeBloc } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
@@ -7,6 +8,8 @@ import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { useDesign } from '../../../../core/utils/design_util';
 import { HomeCardContentWidget } from './home_card_content_widget';
+import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
+import { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { HOME_SECTIONS, homeGridRows, type HomeSection } from './home_sections';
 
 /** The home screen's sections, three to a row, each row starting at the leading side. */
@@ -20,6 +23,13 @@ export function HomeGridView({
   const { appColors } = useThemeApp();
   const { white1, white4, black3 } = appColors.textColor;
   const { w, h } = useDesign();
+  const terms = useMaybeBloc(TermsByStudentBloc);
+
+  // The sections' pages are chunks of their own; fetched while the user looks at the grid, they open at once.
+  useEffect(() => {
+    preloadWhenIdle(sections.flatMap((section) => (section.preload ? [{ preload: section.preload }] : [])));
+  }, [sections]);
+
   return (
     <Box
       data-testid="home-grid"
@@ -58,7 +68,7 @@ export function HomeGridView({
                 icon={section.icon}
                 onTap={() => {
                   if (section.page)
-                    void getIt.get(NavigationService).navigateRoute(section.page(), navigator);
+                    void getIt.get(NavigationService).navigateRoute(section.page({ terms }), navigator);
                 }}
               />
             </Box>

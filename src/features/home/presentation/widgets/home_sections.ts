@@ -4,13 +4,23 @@ import {
   Assets,
   type SvgGenImage,
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
+import type { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
+import { behaviorSection, timeTableSection } from './academic_sections';
+
+/** The holders of the home tab that a section hands on to the page it opens. */
+export interface HomeTabHolders {
+  /** The main screen's terms of the selected student (the marks and attendance screens use it). */
+  readonly terms?: TermsByStudentBloc;
+}
 
 /** One section of the home grid. */
 export interface HomeSection {
   readonly label: (tr: Translations) => string;
   readonly icon: SvgGenImage;
   /** The page that a tap opens, built afresh each time with whatever it needs provided around it. */
-  readonly page?: () => ReactElement;
+  readonly page?: (holders: HomeTabHolders) => ReactElement;
+  /** Fetches the page's chunk ahead, when the home screen is idle. */
+  readonly preload?: () => Promise<void>;
 }
 
 /**
@@ -18,12 +28,12 @@ export interface HomeSection {
  * `page` when it lands, and until then the section stays out of the grid.
  */
 export const HOME_SECTIONS: readonly HomeSection[] = [
-  { label: (tr) => tr.timeTable, icon: Assets.icons.timetable },
+  { label: (tr) => tr.timeTable, icon: Assets.icons.timetable, ...timeTableSection },
   { label: (tr) => tr.homework, icon: Assets.icons.homework },
   { label: (tr) => tr.attendance, icon: Assets.icons.attendance },
   { label: (tr) => tr.marks, icon: Assets.icons.marks },
   { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents },
-  { label: (tr) => tr.behaviour, icon: Assets.icons.behavior },
+  { label: (tr) => tr.behaviour, icon: Assets.icons.behavior, ...behaviorSection },
   { label: (tr) => tr.calender, icon: Assets.icons.calender },
   { label: (tr) => tr.services, icon: Assets.icons.services },
   { label: (tr) => tr.reports, icon: Assets.icons.reports },

@@ -29,6 +29,10 @@ import {
   ProfileLoaded,
   Reset,
 } from '../../../profile/presentation/bloc/profile_bloc';
+import {
+  FetchTermsByStudentEvent,
+  TermsByStudentBloc,
+} from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 import type { BottomItemModel } from '../models/bottom_item_model';
 import { AppNavigationBar } from '../widgets/app_navigation_bar';
 import { UpdateDialog } from '../widgets/update_dialog';
@@ -36,6 +40,7 @@ import { UpdateDialog } from '../widgets/update_dialog';
 interface TabPages {
   readonly selectedTab: RefreshCubit<number>;
   readonly settingsBusy: RefreshCubit<boolean>;
+  readonly terms: TermsByStudentBloc;
 }
 
 /**
@@ -45,7 +50,16 @@ interface TabPages {
 function initItems(pages: TabPages): BottomItemModel[] {
   const icons = Assets.icons.bottomNavigation;
   return [
-    { label: (tr) => tr.home, icon: icons.home, page: <HomeScreen /> },
+    {
+      label: (tr) => tr.home,
+      icon: icons.home,
+      page: (
+        // The home grid hands this instance on to the marks and attendance screens.
+        <BlocProvider value={pages.terms}>
+          <HomeScreen />
+        </BlocProvider>
+      ),
+    },
     { label: (tr) => tr.profile, icon: icons.profile, page: <ProfilePage /> },
     {
       label: (tr) => tr.setting,
@@ -62,6 +76,9 @@ function initItems(pages: TabPages): BottomItemModel[] {
 
 const kindOf = (state: AuthenticationState) => state.constructor;
 
+const selectedStudentId = (state: unknown): number | undefined =>
+  state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
+
 /**
  * The page a signed-in user works in: the selected tab's page above the bottom bar. It runs the update check
  * once per run and follows later changes of the sign-in (sign-out, first password) by replacing the stack.
@@ -74,8 +91,13 @@ function PrimaryScreenView(): ReactElement {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selectedTab] = useState(() => new RefreshCubit<number>(0));
   const [settingsBusy] = useState(() => new RefreshCubit<boolean>(false));
+  const [terms] = useState(() => {
+    const bloc = getIt.get(TermsByStudentBloc);
+    bloc.add(new FetchTermsByStudentEvent(selectedStudentId(profileBloc.state)));
+    return bloc;
+  });
   const [items, setItems] = useState<BottomItemModel[]>(() =>
-    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy }),
+    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy, terms }),
   );
   const selectedIndex = useBlocSelector(selectedTab, (state) => state.item ?? 0);
 
@@ -92,8 +114,9 @@ function PrimaryScreenView(): ReactElement {
     () => () => {
       void selectedTab.close();
       void settingsBusy.close();
+      void terms.close();
     },
-    [selectedTab, settingsBusy],
+    [selectedTab, settingsBusy, terms],
   );
 
   useBlocListener(updateCubit, (state) => {
@@ -102,8 +125,16 @@ function PrimaryScreenView(): ReactElement {
 
   useBlocListener(
     profileBloc,
-    () => setItems(initItems({ selectedTab, settingsBusy })),
+    () => setItems(initItems({ selectedTab, settingsBusy, terms })),
     (previous, next) => next instanceof ProfileLoaded && !(previous instanceof ProfileLoaded),
+  );
+
+  // The home tab's terms follow the selected student, so no screen shows another student's terms.
+  useBlocListener(
+    profileBloc,
+    (state) => terms.add(new FetchTermsByStudentEvent(selectedStudentId(state))),
+    (previous, next) =>
+      next instanceof ProfileLoaded && selectedStudentId(previous) !== selectedStudentId(next),
   );
 
   useBlocListener(
