@@ -1,10 +1,17 @@
-// Screenshots of the shared widgets (dev/widgets.html) in English and in Kurdish, at the phone size of the
-// design, for a look by eye. Writes PNGs under shots/ (not committed). Run with `npm run shots`.
-import { mkdirSync } from 'node:fs';
+// Screenshots, in English and in Kurdish at the phone size of the design, for a look by eye: the shared
+// widgets (dev/widgets.html), then the app's own screens against the stand-in service, signed in, scene by
+// scene (scripts/shots/). Writes PNGs under shots/ (not committed). Run with `npm run shots`; with feature
+// names (`npm run shots -- timetable`) only those features' app scenes are shot.
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { createServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, createServer } from 'vite';
 import { ensureChromium } from '../e2e/support/chromium.ts';
+import { ACCOUNTS } from '../e2e/support/app.ts';
+import { textOf } from '../e2e/support/texts.ts';
+import { startStandIn } from '../stand-in/testing.ts';
+import { signInTo } from './shots/app_scenes.ts';
+import { SCENE_LISTS } from './shots/index.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 const OUT = join(ROOT, 'shots');
@@ -27,6 +34,53 @@ const SCENES: { name: string; act: (page: Page) => Promise<void> }[] = [
     },
   },
 ];
+
+const onlyFeatures = process.argv.slice(2);
+const DIST = join(ROOT, 'dist');
+
+/** The app's screens: the stand-in serves the built app, a fresh profile per scene signs in and acts. */
+async function shootApp(browser: Browser, written: string[], problems: string[]): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
+  const standIn = await startStandIn({ distDir: DIST });
+  try {
+    const lists = SCENE_LISTS.filter(
+      (list) => onlyFeatures.length === 0 || onlyFeatures.includes(list.feature),
+    );
+    for (const list of lists) {
+      for (const scene of list.scenes) {
+        for (const language of LANGUAGES) {
+          const context = await browser.newContext({
+            viewport: VIEWPORT,
+            deviceScaleFactor: 1,
+            isMobile: true,
+            hasTouch: true,
+            locale: language,
+            serviceWorkers: 'block',
+          });
+          const page = await context.newPage();
+          const where = `${language} ${list.feature}/${scene.name}`;
+          page.on('pageerror', (error) => problems.push(`${where}: ${error.message}`));
+          try {
+            await signInTo(page, standIn.url, ACCOUNTS[scene.account ?? 'guardian'], language);
+            await scene.act({ page, language, admin: standIn.admin, tr: (key) => textOf(language, key) });
+            await page.waitForLoadState('networkidle');
+            await page.waitForTimeout(400);
+            const file = join(OUT, `${language}-${list.feature}-${scene.name}.png`);
+            await page.screenshot({ path: file, animations: 'disabled' });
+            written.push(file);
+          } catch (error) {
+            problems.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+          } finally {
+            await standIn.admin.reset();
+            await context.close();
+          }
+        }
+      }
+    }
+  } finally {
+    await standIn.close();
+  }
+}
 
 const server = await createServer({
   root: ROOT,
@@ -55,7 +109,7 @@ mkdirSync(OUT, { recursive: true });
 const written: string[] = [];
 const problems: string[] = [];
 try {
-  for (const lang of LANGUAGES) {
+  for (const lang of onlyFeatures.length > 0 ? [] : LANGUAGES) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`${lang}: ${error.message}`));
@@ -96,6 +150,7 @@ try {
     }
     await context.close();
   }
+  await shootApp(browser, written, problems);
 } finally {
   await browser.close();
   await server.close();
