@@ -2,7 +2,14 @@ import type { RouteModule } from '../context';
 import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
 import { mediaRoutes } from './media';
+import { progressRoutes } from './progress';
 import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
-export const routeModules: readonly RouteModule[] = [authRoutes, storeRoutes, academicRoutes, mediaRoutes];
+export const routeModules: readonly RouteModule[] = [
+  authRoutes,
+  storeRoutes,
+  academicRoutes,
+  mediaRoutes,
+  progressRoutes,
+];

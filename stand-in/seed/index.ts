@@ -1,6 +1,7 @@
 import { academic, type AcademicSeed } from './academic';
 import { accounts } from './accounts';
 import type { AccountSeed, SchoolRecord, StudentRecord } from './records';
+import { progress, type ProgressSeed } from './progress';
 import { school, students } from './school';
 
 export type * from './records';
@@ -11,9 +12,10 @@ export interface Seed {
   students: StudentRecord[];
   accounts: AccountSeed[];
   academic: AcademicSeed;
+  progress: ProgressSeed;
 }
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
 export function loadSeed(): Seed {
-  return structuredClone({ school, students, accounts, academic });
+  return structuredClone({ school, students, accounts, academic, progress });
 }
