@@ -4,10 +4,7 @@
  * printable ASCII.
  */
 export function textPdf(lines: readonly string[]): Buffer {
-  const escape = (text: string) =>
-    text
-      .replace(/[^\x20-\x7e]/g, '?')
-      .replace(/[\\()]/g, (c) => `\\${c}`);
+  const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
   const content = [
     'BT',
     '/F1 16 Tf',

@@ -52,6 +52,7 @@ import { SettingsRepository } from '../features/settings/domain/repositories/set
 import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
 import { configureAcademicInjection } from './academic_injection';
 import { InjectableModule } from './injectable_module';
+import { configureProgressInjection } from './progress_injection';
 
 export type AppEnvironmentName = 'dev' | 'prod';
 
@@ -180,5 +181,6 @@ export async function configureInjection(
       ),
   );
   configureAcademicInjection(g);
+  configureProgressInjection(g);
   return g;
 }

@@ -77,11 +77,12 @@ describe('marks, attendance and reports of the stand-in', () => {
   it.each([
     ['/client/marks/download-report?student_id=1', 400, 'The term id field is required'],
     ['/client/marks/download-report?student_id=1&term_id=null', 400, 'The term id field is required'],
-    ['/client/interim-progress/download-report/102?student_id=1', 400, expect.any(String)],
+    ['/client/interim-progress/download-report/102?student_id=1', 400, 'No interim progress report'],
   ])('%s answers %i with the error body', async (path, status, message) => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
-    expect(await answer.json()).toMatchObject({ error: { message } });
+    const body = (await answer.json()) as { error: { message: string } };
+    expect(body.error.message).toContain(message);
   });
 
   it('refuses a download without a valid bearer token', async () => {

@@ -66,13 +66,7 @@ export interface ProgressSeed {
   reports: ReportRecord[];
 }
 
-const subject = (
-  id: number,
-  grade: number,
-  name: string,
-  color: string,
-  sort: number,
-): SubjectRecord => ({
+const subject = (id: number, grade: number, name: string, color: string, sort: number): SubjectRecord => ({
   id,
   grade_id: grade,
   parent_id: 0,

@@ -24,3 +24,14 @@ export async function fetchModelList<M>(
   const body = await api.get(path, queryParameters ? { queryParameters } : undefined);
   return parseModelList(body, fromJson);
 }
+
+/**
+ * A list answer taken as it is, for the features whose list is not tested first: a body that is not an array
+ * is a conversion error (a plain failure with its text), not the service's "Unexpected response format".
+ */
+export function asModelList<M>(body: unknown, fromJson: (json: JsonObject) => M): M[] {
+  if (!Array.isArray(body)) {
+    throw new TypeError(`Expected a list but got ${body === null ? 'null' : typeof body}`);
+  }
+  return body.map((item: unknown, index) => fromJson(asJsonObject(item, `[${index}]`)));
+}
