@@ -11,7 +11,16 @@ interface ByStudent {
 
 /** The student of the path, when the caller may see that student's records (a guardian's own, or oneself). */
 function studentOf(request: FastifyRequest<ByStudent>, state: StandInState): StudentRecord {
-  const id = Number(request.params.studentId);
+  return readableStudent(request, state, request.params.studentId);
+}
+
+/** The student of an identifier text (of a path or a query), when the caller may see that student's records. */
+export function readableStudent(
+  request: FastifyRequest,
+  state: StandInState,
+  idText: string | undefined,
+): StudentRecord {
+  const id = Number(idText);
   if (!Number.isInteger(id)) throw new HttpError(400, 'The student identifier must be a number');
   const { user } = caller(request).account;
   if (user.type === 'student') {

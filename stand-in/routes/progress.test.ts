@@ -27,11 +27,12 @@ afterAll(() => standIn.close());
 describe('marks, attendance and reports of the stand-in', () => {
   it.each([
     ['/client/subjects/byStudent/1', 'guardian', 200],
-    ['/client/subjects/byStudent/3', 'guardian', 404],
+    ['/client/subjects/byStudent/3', 'guardian', 403],
     ['/client/subjects/byStudent/3', 'student', 200],
-    ['/client/subjects/byStudent/1', 'student', 404],
+    ['/client/subjects/byStudent/1', 'student', 403],
     ['/client/continues-assessments/bySubject/51?student_id=2', 'guardian', 200],
-    ['/client/Attendances/byStudent/', 'guardian', 404],
+    ['/client/continues-assessments/bySubject/51', 'guardian', 400],
+    ['/client/Attendances/byStudent/', 'guardian', 403],
   ])('%s as the %s answers %i', async (path, who, status) => {
     expect((await get(path, who === 'guardian' ? guardian : student)).status).toBe(status);
   });
@@ -50,7 +51,7 @@ describe('marks, attendance and reports of the stand-in', () => {
   it('attendance of one term is part of the year', async () => {
     type Answer = { total_days: number; presents_days: number; data: { attendance_status: string }[] };
     const year = (await (await get('/client/Attendances/byStudent/1')).json()) as Answer;
-    const term = (await (await get('/client/Attendances/byStudent/1?term_id=2')).json()) as Answer;
+    const term = (await (await get('/client/Attendances/byStudent/1?term_id=6')).json()) as Answer;
     expect(new Set(year.data.map((d) => d.attendance_status))).toEqual(
       new Set(['Late', 'Absent', 'ExcusedAbsent']),
     );
@@ -61,7 +62,7 @@ describe('marks, attendance and reports of the stand-in', () => {
 
   it('serves the report files as PDFs carrying the student name', async () => {
     const interim = await get('/client/interim-progress/download-report/100?student_id=1');
-    const marks = await get('/client/marks/download-report?student_id=2&term_id=1');
+    const marks = await get('/client/marks/download-report?student_id=2&term_id=5');
     for (const [answer, name] of [
       [interim, 'Lana'],
       [marks, 'Aram'],
@@ -86,6 +87,6 @@ describe('marks, attendance and reports of the stand-in', () => {
   });
 
   it('refuses a download without a valid bearer token', async () => {
-    expect((await get('/client/marks/download-report?student_id=1&term_id=1', 'null')).status).toBe(401);
+    expect((await get('/client/marks/download-report?student_id=1&term_id=5', 'null')).status).toBe(401);
   });
 });

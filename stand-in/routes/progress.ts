@@ -1,30 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { caller, type RouteModule } from '../context';
+import type { FastifyReply } from 'fastify';
+import type { RouteModule } from '../context';
 import { HttpError } from '../http_error';
 import { textPdf } from '../pdf';
-import type { AccountSeed, StudentRecord } from '../seed';
-import type { StandInState } from '../state';
+import type { StudentRecord } from '../seed';
+import { readableStudent } from './academic';
 
 const INTERIM = 'interim-progress-report';
 
-/** The students whose records a caller may read: a guardian's own, or a student user's own record. */
-function readableStudentIds(account: AccountSeed): number[] {
-  return account.user.type === 'student' ? [account.user.id] : account.user.students.map((s) => s.id);
-}
-
 const decimal = (text: string | undefined): number | undefined =>
   text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
-
-/** The requested student, when the caller may read that student's records. */
-function studentFor(request: FastifyRequest, state: StandInState, id: string | undefined): StudentRecord {
-  const studentId = decimal(id);
-  const allowed = readableStudentIds(caller(request).account);
-  const student = state.seed.students.find((s) => s.id === studentId);
-  if (studentId === undefined || !student || !allowed.includes(studentId)) {
-    throw new HttpError(404, 'No such student');
-  }
-  return student;
-}
 
 const fullName = (s: StudentRecord) => [s.first_name, s.middle_name, s.last_name].filter(Boolean).join(' ');
 
@@ -38,14 +22,14 @@ function sendPdf(reply: FastifyReply, lines: string[], fileName: string) {
 /** Subjects, continuous-assessment marks, attendance and progress reports with their PDF files. */
 export const progressRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { studentId: string } }>('/client/subjects/byStudent/:studentId', (request) => {
-    const student = studentFor(request, state, request.params.studentId);
+    const student = readableStudent(request, state, request.params.studentId);
     return state.seed.progress.subjects[student.id] ?? [];
   });
 
   app.get<{ Params: { subjectId: string }; Querystring: { student_id?: string } }>(
     '/client/continues-assessments/bySubject/:subjectId',
     (request) => {
-      const student = studentFor(request, state, request.query.student_id);
+      const student = readableStudent(request, state, request.query.student_id);
       const subjectId = decimal(request.params.subjectId);
       return state.seed.progress.marks
         .filter((m) => m.student_id === student.id && m.subject_id === subjectId)
@@ -63,7 +47,7 @@ export const progressRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { studentId: string }; Querystring: { term_id?: string } }>(
     '/client/Attendances/byStudent/:studentId',
     (request) => {
-      const student = studentFor(request, state, request.params.studentId);
+      const student = readableStudent(request, state, request.params.studentId);
       const record = state.seed.progress.attendance.find((a) => a.student_id === student.id);
       const termId = request.query.term_id === undefined ? undefined : decimal(request.query.term_id);
       if (request.query.term_id !== undefined && termId === undefined) {
@@ -86,7 +70,7 @@ export const progressRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { studentId: string } }>(
     '/client/interim-progress/reports/byStudent/:studentId',
     (request) => {
-      const student = studentFor(request, state, request.params.studentId);
+      const student = readableStudent(request, state, request.params.studentId);
       return state.seed.progress.reports
         .filter((r) => r.student_id === student.id)
         .map(({ student_id: _student, ...report }) => report);
@@ -96,7 +80,7 @@ export const progressRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { reportId: string }; Querystring: { student_id?: string } }>(
     '/client/interim-progress/download-report/:reportId',
     (request, reply) => {
-      const student = studentFor(request, state, request.query.student_id);
+      const student = readableStudent(request, state, request.query.student_id);
       const reportId = decimal(request.params.reportId);
       const report = state.seed.progress.reports.find(
         (r) => r.id === reportId && r.student_id === student.id && r.type === INTERIM,
@@ -113,7 +97,7 @@ export const progressRoutes: RouteModule = (app, { state }) => {
   app.get<{ Querystring: { student_id?: string; term_id?: string } }>(
     '/client/marks/download-report',
     (request, reply) => {
-      const student = studentFor(request, state, request.query.student_id);
+      const student = readableStudent(request, state, request.query.student_id);
       const termId = decimal(request.query.term_id);
       if (termId === undefined) throw new HttpError(400, 'The term id field is required');
       const report = state.seed.progress.reports.find(

@@ -3,9 +3,15 @@
  * and the student user (3), with the field names the service sends.
  */
 
-/** The school year and its two terms, as the terms of a student name them. */
-export const SCHOOL_YEAR_ID = 3;
-export const TERM_IDS = { first: 1, second: 2 } as const;
+import { academic } from './academic';
+
+// The school year and its two terms, as the terms of every student name them.
+const [firstTerm, secondTerm] = academic.termsByStudent[1] ?? [];
+if (firstTerm?.id == null || secondTerm?.id == null || firstTerm.year_id == null) {
+  throw new Error('seed: the marks need two terms with identifiers');
+}
+export const SCHOOL_YEAR_ID: number = firstTerm.year_id;
+export const TERM_IDS = { first: firstTerm.id, second: secondTerm.id } as const;
 
 export interface SubjectRecord {
   id: number;
