@@ -41,20 +41,21 @@ export class BrowserImageSaver extends ImageSaver {
         // Sharing needs a recent tap, which a long download outlives: fall back to a download.
       }
     }
-    this.download(file);
+    downloadFile(file, this.doc);
   }
+}
 
-  private download(file: File): void {
-    const url = URL.createObjectURL(file);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    link.click();
-    link.remove();
-    // The download reads the blob asynchronously; give it time before the address is released.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  }
+/** Hands a file to the browser's downloads through a link to its blob. */
+export function downloadFile(file: File, doc: Document = document): void {
+  const url = URL.createObjectURL(file);
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  // The download reads the blob asynchronously; give it time before the address is released.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

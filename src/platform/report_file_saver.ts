@@ -1,4 +1,5 @@
 import { PlatformException } from '../core/errors/exceptions';
+import { downloadFile } from './image_saver';
 
 /** A file the app has handed to the browser's downloads. */
 export interface SavedFile {
@@ -26,17 +27,7 @@ export class BrowserReportFileSaver extends ReportFileSaver {
 
   saveToDownloads(bytes: Uint8Array, name: string, type: string): Promise<SavedFile> {
     const file = new File([bytes.slice()], name, { type });
-    const url = URL.createObjectURL(file);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    link.click();
-    link.remove();
-    // The download reads the blob asynchronously; give it time before the address is released.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadFile(file, this.doc);
     return Promise.resolve({ file });
   }
 

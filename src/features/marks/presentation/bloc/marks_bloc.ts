@@ -1,6 +1,7 @@
 import { Bloc, restartable } from '../../../../platform/bloc';
 import { Equatable } from '../../../../platform/equatable';
 import type { Failure } from '../../../../core/errors/failures';
+import { groupInOrder } from '../../../../core/utils/group_in_order';
 import type { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import { ProfileLoaded } from '../../../profile/presentation/bloc/profile_state';
 import type { SubjectMarksEntity } from '../../domain/entities/subject_marks_entity';
@@ -76,13 +77,7 @@ export class MarksError extends MarksState {
 
 /** Groups marks by their type name exactly as received, in the order each name first occurs. */
 export function groupMarks(marks: readonly SubjectMarksEntity[]): Map<string, SubjectMarksEntity[]> {
-  const groups = new Map<string, SubjectMarksEntity[]>();
-  for (const mark of marks) {
-    const group = groups.get(mark.typeName);
-    if (group) group.push(mark);
-    else groups.set(mark.typeName, [mark]);
-  }
-  return groups;
+  return groupInOrder(marks, (mark) => mark.typeName);
 }
 
 /** Which marks the screen's selected tab shows: all of them, or one term's (none for a term without id). */

@@ -1,6 +1,7 @@
 import { Bloc, restartable } from '../../../../platform/bloc';
 import { Equatable } from '../../../../platform/equatable';
 import type { Failure } from '../../../../core/errors/failures';
+import { groupInOrder } from '../../../../core/utils/group_in_order';
 import type { ReportEntity } from '../../domain/entities/report_entity';
 import type { GetStudentReportsUseCase } from '../../domain/usecases/get_student_reports_use_case';
 
@@ -70,14 +71,7 @@ export class ReportsError extends ReportsState {
 
 /** Groups reports by their creation text (the empty text when absent), in the order of first occurrence. */
 export function groupReports(reports: readonly ReportEntity[]): Map<string, ReportEntity[]> {
-  const groups = new Map<string, ReportEntity[]>();
-  for (const report of reports) {
-    const key = report.createdAt ?? '';
-    const group = groups.get(key);
-    if (group) group.push(report);
-    else groups.set(key, [report]);
-  }
-  return groups;
+  return groupInOrder(reports, (report) => report.createdAt ?? '');
 }
 
 /**
