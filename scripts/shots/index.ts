@@ -1,0 +1,5 @@
+import type { AppSceneList } from './app_scenes.ts';
+import { homeScenes } from './home.ts';
+
+/** Every feature's scenes; a feature adds its list here, one line. */
+export const SCENE_LISTS: readonly AppSceneList[] = [homeScenes];
