@@ -28,6 +28,7 @@ import { HomeScreen } from './features/home/presentation/pages/home_screen';
 import { StudentDetails } from './features/home/presentation/pages/student_details';
 import { ProfilePage } from './features/profile/presentation/pages/profile_page';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
+import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { LaunchSplash } from './launch_splash';
@@ -44,6 +45,7 @@ export function registerAppRoutes(): void {
     StudentDetails,
     ProfilePage,
     ChangeFirstPasswordPage,
+    ...SCHOOL_FINANCE_ROUTES,
   );
 }
 

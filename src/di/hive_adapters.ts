@@ -5,6 +5,9 @@ import { studentsModelAdapter } from '../features/auth/data/models/students_mode
 import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
 import { allDaysCacheModelAdapter } from '../features/timetable/data/models/all_days_model';
 import { termsByStudentCacheModelAdapter } from '../features/termsbystudent/data/models/terms_by_student_model';
+import { houseCacheModelAdapter } from '../features/houses/data/models/house_cache_model';
+import { allServicesCacheModelAdapter } from '../features/services/data/models/all_services_cache_model';
+import { serviceTypeModelAdapter } from '../features/services/data/models/service_type_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -19,4 +22,7 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   studentsModelAdapter,
   allDaysCacheModelAdapter,
   termsByStudentCacheModelAdapter,
+  houseCacheModelAdapter,
+  allServicesCacheModelAdapter,
+  serviceTypeModelAdapter,
 ];

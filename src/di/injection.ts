@@ -53,6 +53,7 @@ import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/che
 import { configureAcademicInjection } from './academic_injection';
 import { InjectableModule } from './injectable_module';
 import { configureProgressInjection } from './progress_injection';
+import { configureSchoolFinanceInjection } from './school_finance_injection';
 
 export type AppEnvironmentName = 'dev' | 'prod';
 
@@ -182,5 +183,6 @@ export async function configureInjection(
   );
   configureAcademicInjection(g);
   configureProgressInjection(g);
+  configureSchoolFinanceInjection(g);
   return g;
 }

@@ -47,6 +47,16 @@ import { GetNotificationsUseCase } from '../../notification/domain/usecases/get_
 import { NotificationBloc } from '../../notification/presentation/bloc/notification_bloc';
 import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { CheckAppVersionUseCase } from '../../settings/domain/usecases/check_app_version_use_case';
+import type { HouseEntity } from '../../houses/domain/entities/house_entity';
+import { HouseRepository } from '../../houses/domain/repositories/house_repository';
+import { HouseBloc } from '../../houses/presentation/bloc/house_bloc';
+
+/** The school's houses as the shell's tests need them: none, answered at once. */
+class NoHouses extends HouseRepository {
+  override getAllHouses(): Promise<Either<Failure, HouseEntity[]>> {
+    return Promise.resolve(right([]));
+  }
+}
 
 /** The authentication holder whose states the test sets; the events it is sent are only recorded. */
 export class ScriptedAuthenticationBloc extends AuthenticationBloc {
@@ -219,6 +229,7 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
         new GetTermsByStudentUseCase({ getTermsByStudent: () => Promise.resolve(right([])) }),
       ),
   );
+  getIt.registerFactory(HouseBloc, () => new HouseBloc(new NoHouses()));
 
   return {
     auth,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { Translations } from '../../../../core/presentation/translations/translations';
 import {
   Assets,
@@ -12,6 +12,7 @@ export interface HomeTabHolders {
   /** The main screen's terms of the selected student (the marks and attendance screens use it). */
   readonly terms?: TermsByStudentBloc;
 }
+import { servicesPage } from '../../../school_finance_pages';
 
 /** One section of the home grid. */
 export interface HomeSection {
@@ -35,7 +36,11 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents },
   { label: (tr) => tr.behaviour, icon: Assets.icons.behavior, ...behaviorSection },
   { label: (tr) => tr.calender, icon: Assets.icons.calender },
-  { label: (tr) => tr.services, icon: Assets.icons.services },
+  {
+    label: (tr) => tr.services,
+    icon: Assets.icons.services,
+    page: () => createElement(servicesPage.Component),
+  },
   { label: (tr) => tr.reports, icon: Assets.icons.reports },
 ];
 

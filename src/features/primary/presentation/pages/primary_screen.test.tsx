@@ -33,11 +33,11 @@ async function signedIn(user: UserEntity, options: { updateAvailable?: boolean }
 
 describe('PrimaryScreen', () => {
   it.each([
-    ['a guardian', guardian],
-    ['a student user', studentUser],
-  ])('gives %s the tabs Home, Profile, Setting, with Home selected', async (_who, user) => {
+    ['a guardian', guardian, ['Home', 'Finance', 'Profile', 'Setting']],
+    ['a student user', studentUser, ['Home', 'Profile', 'Setting']],
+  ])('gives %s the tabs %j, with Home selected', async (_who, user, tabs) => {
     await signedIn(user);
-    expect(tabLabels()).toEqual(['Home', 'Profile', 'Setting']);
+    expect(tabLabels()).toEqual(tabs);
     expect(selectedTab()).toBe('Home');
     expect(screen.getByTestId('home-screen')).toBeInTheDocument();
   });
@@ -58,7 +58,7 @@ describe('PrimaryScreen', () => {
   it('changes the labels of the bar with the language at once', async () => {
     const h = await signedIn(guardian);
     act(() => h.language.emit(new SuccessState(new Locale('ckb'))));
-    expect(tabLabels()).toEqual(['سەرەتا', 'پڕۆفایل', 'ڕێکخستن']);
+    expect(tabLabels()).toEqual(['سەرەتا', 'فاینانس', 'پڕۆفایل', 'ڕێکخستن']);
   });
 
   it('opened before the profile is loaded, asks for the user and loads the profile without navigating', async () => {

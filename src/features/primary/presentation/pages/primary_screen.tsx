@@ -19,6 +19,10 @@ import {
   type AuthenticationState,
 } from '../../../auth/presentation/bloc/authentication_bloc';
 import { HomeScreen } from '../../../home/presentation/pages/home_screen';
+import { FetchAllHouses, HouseBloc } from '../../../houses/presentation/bloc/house_bloc';
+import { financePage, SCHOOL_FINANCE_PAGES } from '../../../school_finance_pages';
+import { UserType } from '../../../auth/domain/entities/user_type';
+import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
 import { ChangeFirstPasswordPage } from '../../../auth/presentation/pages/change_first_password_page';
@@ -41,7 +45,11 @@ interface TabPages {
   readonly selectedTab: RefreshCubit<number>;
   readonly settingsBusy: RefreshCubit<boolean>;
   readonly terms: TermsByStudentBloc;
+  readonly profile: ProfileBloc;
 }
+
+const isGuardian = (profile: ProfileBloc): boolean =>
+  profile.state instanceof ProfileLoaded && profile.state.user?.type === UserType.guardian;
 
 /**
  * The tabs in bar order: Home, Profile, Setting. A guardian's chat and finance tabs, between Home and
@@ -49,17 +57,33 @@ interface TabPages {
  */
 function initItems(pages: TabPages): BottomItemModel[] {
   const icons = Assets.icons.bottomNavigation;
+  // A new house holder with its fetch for every build of the tabs; the home page and its pages share it.
+  const houses = getIt.get(HouseBloc);
+  houses.add(new FetchAllHouses());
+  const guardian = isGuardian(pages.profile);
   return [
     {
       label: (tr) => tr.home,
       icon: icons.home,
       page: (
-        // The home grid hands this instance on to the marks and attendance screens.
+        // The home grid hands the terms on to the marks and attendance screens, the houses to the house
+        // button and its page.
         <BlocProvider value={pages.terms}>
-          <HomeScreen />
+          <BlocProvider value={houses}>
+            <HomeScreen />
+          </BlocProvider>
         </BlocProvider>
       ),
     },
+    ...(guardian
+      ? [
+          {
+            label: (tr) => tr.finance,
+            icon: icons.finance,
+            page: <financePage.Component />,
+          } as BottomItemModel,
+        ]
+      : []),
     { label: (tr) => tr.profile, icon: icons.profile, page: <ProfilePage /> },
     {
       label: (tr) => tr.setting,
@@ -97,7 +121,7 @@ function PrimaryScreenView(): ReactElement {
     return bloc;
   });
   const [items, setItems] = useState<BottomItemModel[]>(() =>
-    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy, terms }),
+    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy, terms, profile: profileBloc }),
   );
   const selectedIndex = useBlocSelector(selectedTab, (state) => state.item ?? 0);
 
@@ -109,6 +133,8 @@ function PrimaryScreenView(): ReactElement {
     // Checks only from its first state, so once per run however often the main screen opens.
     if (!updateCubit.isClosed) void updateCubit.checkForUpdates();
   }, [authBloc, updateCubit]);
+
+  useEffect(() => preloadWhenIdle(SCHOOL_FINANCE_PAGES), []);
 
   useEffect(
     () => () => {
@@ -125,7 +151,7 @@ function PrimaryScreenView(): ReactElement {
 
   useBlocListener(
     profileBloc,
-    () => setItems(initItems({ selectedTab, settingsBusy, terms })),
+    () => setItems(initItems({ selectedTab, settingsBusy, terms, profile: profileBloc })),
     (previous, next) => next instanceof ProfileLoaded && !(previous instanceof ProfileLoaded),
   );
 

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { UserType } from '../../../auth/domain/entities/user_type';
+import { SchoolHouseButton } from '../../../houses/presentation/widgets/school_house_button';
 import { ProfileBloc, ProfileLoaded } from '../bloc/profile_bloc';
 import { StudentInfoHeader } from './student_info_header';
 import { StudentsHeader } from './students_header';
@@ -17,14 +18,18 @@ export interface ProfileHeaderProps {
   /** Flips the open flag of the screen that shows the header. */
   onToggle: () => void;
   /**
-   * Whether the selected student's house may show beside the name (the home page only). The house button
-   * comes with the school houses feature; until then nothing shows there.
+   * Whether the selected student's house may show beside the name (the home page only, which provides the
+   * main screen's house holder).
    */
   showSchoolHouse?: boolean;
 }
 
 /** The strip at the top of the student-bound screens: the students' avatars and who is selected. */
-export function ProfileHeader({ expanded = false, onToggle }: ProfileHeaderProps): ReactElement | null {
+export function ProfileHeader({
+  expanded = false,
+  onToggle,
+  showSchoolHouse = false,
+}: ProfileHeaderProps): ReactElement | null {
   const profile = useBloc(ProfileBloc);
   const state = useBlocState(profile);
   const design = useDesign();
@@ -51,6 +56,9 @@ export function ProfileHeader({ expanded = false, onToggle }: ProfileHeaderProps
     >
       <StudentsHeader students={students} expanded={expanded} onToggle={guardian ? onToggle : doNothing} />
       {!expanded && selectedStudent && <StudentInfoHeader student={selectedStudent} />}
+      {!expanded && showSchoolHouse && selectedStudent?.schoolHouseId !== undefined && (
+        <SchoolHouseButton schoolHouseId={selectedStudent.schoolHouseId} />
+      )}
     </Box>
   );
 }

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { ErrorView } from '../../../../core/presentation/widgets/error_view';
+import { Loader } from '../../../../core/presentation/widgets/loader';
+import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { FetchAllHouses, HouseBloc, HouseError, HouseLoaded, HouseLoading } from '../bloc/house_bloc';
+import { HouseCardsWidget } from '../widgets/house_cards_widget';
+
+/** The back arrow and the title, white on the primary colour. */
+export function HousesTopBar(): ReactElement {
+  const tr = useTranslations();
+  return (
+    <Box sx={{ '& .MuiAppBar-root': { boxShadow: 'none', bgcolor: 'transparent' } }}>
+      <PageAppBar title={tr.yourHouse} />
+    </Box>
+  );
+}
+
+/**
+ * The student's house over the points of every house. It shows the main screen's house fetch as it goes; on
+ * an error its retry fetches the houses again for the home page as well.
+ */
+export function HousesScreen({ houseId }: { houseId: number }): ReactElement {
+  const houses = useBloc(HouseBloc);
+  const state = useBlocState(houses);
+  const { primaryColor } = useThemeApp();
+  const body = (): ReactElement | null => {
+    if (state instanceof HouseLoading) return <Loader />;
+    if (state instanceof HouseError) {
+      return (
+        <Box sx={{ flex: 1, bgcolor: '#FFFFFF' }}>
+          <ErrorView onRetry={() => houses.add(new FetchAllHouses())} />
+        </Box>
+      );
+    }
+    if (state instanceof HouseLoaded) {
+      const selectedHouse = state.houses.find((house) => house.id === houseId);
+      return <HouseCardsWidget houses={state.houses} selectedHouse={selectedHouse} />;
+    }
+    return null;
+  };
+  return (
+    <Box
+      data-testid="houses-screen"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: primaryColor,
+        color: '#FFFFFF',
+      }}
+    >
+      {/* The bar stacks over the disc's layer; the sheet and the disc are placed from the page's top. */}
+      <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 1 }}>
+        <HousesTopBar />
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pt: 0 }}>{body()}</Box>
+    </Box>
+  );
+}
