@@ -1,11 +1,19 @@
 import type { ReactElement } from 'react';
 import { lazyPage } from '../core/presentation/routes/lazy_page';
 import { RoutePath, type PageComponent } from '../core/presentation/routes/routes';
+import { getIt } from '../platform/get_it';
 
-// Each page in its own chunk, so that the first screen's JavaScript does not carry them.
+// Each page in its own chunk, so that the first screen's JavaScript does not carry them. The finance and
+// services chunks bring their data chains along and enter them in the registry as they arrive.
 
 export const financePage = lazyPage(() =>
-  import('./finance/presentation/pages/finance_screen').then((m) => m.FinanceScreen),
+  Promise.all([
+    import('./finance/presentation/pages/finance_screen'),
+    import('../di/finance_injection'),
+  ]).then(([page, injection]) => {
+    injection.configureFinanceInjection(getIt);
+    return page.FinanceScreen;
+  }),
 );
 
 export const housesPage = lazyPage<{ houseId: number }>(() =>
@@ -13,7 +21,13 @@ export const housesPage = lazyPage<{ houseId: number }>(() =>
 );
 
 export const servicesPage = lazyPage(() =>
-  import('./services/presentation/pages/services_list_page').then((m) => m.ServicesListPage),
+  Promise.all([
+    import('./services/presentation/pages/services_list_page'),
+    import('../di/services_injection'),
+  ]).then(([page, injection]) => {
+    injection.configureServicesInjection(getIt);
+    return page.ServicesListPage;
+  }),
 );
 
 /** The pages to fetch ahead while the main screen is idle. */

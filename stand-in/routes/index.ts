@@ -3,6 +3,7 @@ import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
 import { mediaRoutes } from './media';
 import { progressRoutes } from './progress';
+import { schoolFinanceRoutes } from './school_finance';
 import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   academicRoutes,
   mediaRoutes,
   progressRoutes,
+  schoolFinanceRoutes,
 ];

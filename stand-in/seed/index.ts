@@ -3,6 +3,7 @@ import { accounts } from './accounts';
 import type { AccountSeed, SchoolRecord, StudentRecord } from './records';
 import { progress, type ProgressSeed } from './progress';
 import { school, students } from './school';
+import { schoolFinanceSeed, type SchoolFinanceSeed } from './school_finance';
 
 export type * from './records';
 
@@ -13,9 +14,17 @@ export interface Seed {
   accounts: AccountSeed[];
   academic: AcademicSeed;
   progress: ProgressSeed;
+  schoolFinance: SchoolFinanceSeed;
 }
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
 export function loadSeed(): Seed {
-  return structuredClone({ school, students, accounts, academic, progress });
+  return structuredClone({
+    school,
+    students,
+    accounts,
+    academic,
+    progress,
+    schoolFinance: schoolFinanceSeed(),
+  });
 }
