@@ -100,7 +100,8 @@ describe('HiveService', () => {
   });
 
   it('refuses to write a record type that is not registered', async () => {
-    const box = await hive.openBox<object>('houseCacheBox', HiveTypeId.houseCacheModel);
+    // A number that no record type has.
+    const box = await hive.openBox<object>('scratchBox', 999);
     await expect(box.put(1, {})).rejects.toBeInstanceOf(CacheException);
     expect(await box.count()).toBe(0);
   });
