@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
-import { ErrorView } from '../../../../core/presentation/widgets/error_view';
-import { Loader } from '../../../../core/presentation/widgets/loader';
+import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
 import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
-import { FetchAllHouses, HouseBloc, HouseError, HouseLoaded, HouseLoading } from '../bloc/house_bloc';
+import { FetchAllHouses, HouseBloc, HouseLoaded } from '../bloc/house_bloc';
 import { HouseCardsWidget } from '../widgets/house_cards_widget';
 
 /** The back arrow and the title, white on the primary colour. */
@@ -27,21 +26,16 @@ export function HousesScreen({ houseId }: { houseId: number }): ReactElement {
   const houses = useBloc(HouseBloc);
   const state = useBlocState(houses);
   const { primaryColor } = useThemeApp();
-  const body = (): ReactElement | null => {
-    if (state instanceof HouseLoading) return <Loader />;
-    if (state instanceof HouseError) {
-      return (
-        <Box sx={{ flex: 1, bgcolor: '#FFFFFF' }}>
-          <ErrorView onRetry={() => houses.add(new FetchAllHouses())} />
-        </Box>
-      );
-    }
-    if (state instanceof HouseLoaded) {
-      const selectedHouse = state.houses.find((house) => house.id === houseId);
-      return <HouseCardsWidget houses={state.houses} selectedHouse={selectedHouse} />;
-    }
-    return null;
-  };
+  const fetch = () => houses.add(new FetchAllHouses());
+  const body = (
+    <FeatureStateView phase={listPhase(state)} onRetry={fetch}>
+      {() => {
+        const loaded = state as HouseLoaded;
+        const selectedHouse = loaded.houses.find((house) => house.id === houseId);
+        return <HouseCardsWidget houses={loaded.houses} selectedHouse={selectedHouse} />;
+      }}
+    </FeatureStateView>
+  );
   return (
     <Box
       data-testid="houses-screen"
@@ -58,7 +52,14 @@ export function HousesScreen({ houseId }: { houseId: number }): ReactElement {
       <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 1 }}>
         <HousesTopBar />
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pt: 0 }}>{body()}</Box>
+      {state instanceof HouseLoaded && state.houses.length > 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</Box>
+      ) : (
+        // The loader, the error and "No Data" on white, below the bar.
+        <Box sx={{ flex: 1, minHeight: 0, mt: '56px', bgcolor: '#FFFFFF', color: 'text.primary' }}>
+          {body}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,28 +1,14 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
-import { ErrorView } from '../../../../core/presentation/widgets/error_view';
-import { Loader } from '../../../../core/presentation/widgets/loader';
-import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
-import { useTranslations } from '../../../../core/presentation/translations/use_translations';
-import { useDesign } from '../../../../core/utils/design_util';
+import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
 import { ProfileBloc, ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
-import {
-  AllServicesBloc,
-  AllServicesError,
-  AllServicesLoaded,
-  AllServicesLoading,
-  FetchAllServicesEvent,
-} from '../bloc/all_services_bloc';
+import { AllServicesBloc, FetchAllServicesEvent, type AllServicesLoaded } from '../bloc/all_services_bloc';
 import { ServiceCard } from './service_card';
 
 /** The selected student's services, kept in step with the student header. */
 export function ServiceListWidget(): ReactElement | null {
-  const tr = useTranslations();
-  const { h, w } = useDesign();
   const profile = useBloc(ProfileBloc);
   const [services] = useState(() => getIt.get(AllServicesBloc));
   const state = useBlocState(services);
@@ -36,37 +22,16 @@ export function ServiceListWidget(): ReactElement | null {
     if (next instanceof ProfileLoaded) services.add(new FetchAllServicesEvent(profile));
   });
 
-  if (state instanceof AllServicesLoading) return <Loader />;
-  if (state instanceof AllServicesError) return <ErrorView onRetry={fetch} />;
-  if (!(state instanceof AllServicesLoaded)) return null;
-  if (state.items.length === 0) {
-    return (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          gap: `${h(16)}px`,
-        }}
-      >
-        <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
-          {tr.noData}
-        </Typography>
-        <Button variant="contained" onClick={fetch} sx={{ px: `${w(30)}px`, py: `${h(12)}px` }}>
-          {tr.refresh}
-        </Button>
-      </Box>
-    );
-  }
+  // Every failure reads as the general server error: the state's message is not shown.
   return (
-    <PullToRefresh onRefresh={fetch}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pb: 2 }}>
-        {state.items.map((service, index) => (
-          <ServiceCard key={index} service={service} />
-        ))}
-      </Box>
-    </PullToRefresh>
+    <FeatureStateView phase={listPhase(state)} onRetry={fetch} onPullToRefresh={fetch}>
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pb: 2 }}>
+          {(state as AllServicesLoaded).items.map((service, index) => (
+            <ServiceCard key={index} service={service} />
+          ))}
+        </Box>
+      )}
+    </FeatureStateView>
   );
 }
