@@ -83,7 +83,7 @@ async function box(locator: Locator) {
 }
 
 describe('student header', () => {
-  it("keeps a guardian's chosen student on the home and profile tabs and after a restart", async () => {
+  it("keeps a guardian's chosen student on the home and profile tabs, in memory only", async () => {
     const page = await signIn();
     // The last student of the list is selected at first.
     await expect.poll(() => selectedName(page).textContent()).toBe('Aram');
@@ -95,11 +95,11 @@ describe('student header', () => {
     await openTab(page, en.profile);
     await page.getByRole('heading', { name: 'Lana Karwan Azad' }).waitFor();
 
+    // Nothing of the choice is stored: a restart selects the default student again.
+    expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('selectedStudent');
     await page.reload();
     await page.getByTestId('profile-header').waitFor();
-    await expect.poll(() => selectedName(page).textContent()).toBe('Lana');
-    await openTab(page, en.profile);
-    await page.getByRole('heading', { name: 'Lana Karwan Azad' }).waitFor();
+    await expect.poll(() => selectedName(page).textContent()).toBe('Aram');
   });
 });
 

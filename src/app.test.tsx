@@ -29,6 +29,18 @@ describe('App', () => {
     expect(h.splash.shown).toBe(true);
   });
 
+  it('with nothing stored starts at the sign-in screen: no check, no splash page, the launch splash gone', async () => {
+    const h = renderApp({ firstRoute: 'login' });
+    expect(h.stack()).toEqual([RoutePath.login]);
+    await h.settle();
+    expect(h.auth.eventsOf(AuthenticationCheckRequested)).toHaveLength(0);
+    expect(h.splashRemovals()).toBe(1);
+    await h.settle(new AuthenticationLoading());
+    await h.settle(new Authenticated(guardian));
+    expect(h.stack()).toEqual([RoutePath.primary]);
+    expect(h.splashRemovals()).toBe(1);
+  });
+
   it('listens for pushed messages from the first frame, before any page reads the holder', async () => {
     const h = renderApp();
     await h.settle();

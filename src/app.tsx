@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { afterNextFrame } from './after_next_frame';
+import { AppPages } from './app_pages';
 import { LanguageCubit } from './core/presentation/bloc/language_cubit';
 import { SaveImageCubit } from './core/presentation/bloc/save_image_cubit';
 import { UpdateCubit } from './core/presentation/bloc/update_cubit';
@@ -16,38 +17,38 @@ import {
   Unauthenticated,
   type AuthenticationState,
 } from './features/auth/presentation/bloc/authentication_bloc';
-import { ChangeFirstPasswordPage } from './features/auth/presentation/pages/change_first_password_page';
 import { LoginScreen } from './features/auth/presentation/pages/login_screen';
 import {
   DeliverNewMessages,
   ResetNotifications,
   NotificationBloc,
 } from './features/notification/presentation/bloc/notification_bloc';
-import { PrimaryScreen } from './features/primary/presentation/pages/primary_screen';
-import { HomeScreen } from './features/home/presentation/pages/home_screen';
-import { StudentDetails } from './features/home/presentation/pages/student_details';
-import { ProfilePage } from './features/profile/presentation/pages/profile_page';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
-import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { LaunchSplash } from './launch_splash';
 import { MultiBlocProvider } from './platform/bloc';
 import { getIt } from './platform/get_it';
 
-/** Enters the top-level pages in the route table; the splash page comes first, as the home page. */
+/**
+ * Enters the top-level pages in the route table; the splash page comes first, as the home page. Only the
+ * sign-in screen is in the first chunk; the others are `AppPages`, loaded when first needed.
+ */
 export function registerAppRoutes(): void {
   Routes.I.register(
-    SplashPage,
+    AppPages.splash.Page,
     LoginScreen,
-    PrimaryScreen,
-    HomeScreen,
-    StudentDetails,
-    ProfilePage,
-    ChangeFirstPasswordPage,
+    AppPages.primary.Page,
+    AppPages.home.Page,
+    AppPages.studentDetails.Page,
+    AppPages.profile.Page,
+    AppPages.changeFirstPassword.Page,
     ...SCHOOL_FINANCE_ROUTES,
   );
 }
+
+/** Where the run starts: the sign-in screen when nothing is stored, else the splash page's check. */
+export type FirstRoute = 'login' | 'splash';
 
 const defaultLaunchSplash = new LaunchSplash();
 
@@ -61,6 +62,11 @@ interface AppFields {
 export interface AppProps {
   /** The launch splash of the page; tests hand in their own. */
   readonly launchSplash?: LaunchSplash;
+  /**
+   * Decided by start-up before the first render: with no stored sign-in there is nothing to check, so the
+   * sign-in screen is the first page, not a splash page rendered under the launch splash.
+   */
+  readonly firstRoute?: FirstRoute;
 }
 
 /**
@@ -68,7 +74,7 @@ export interface AppProps {
  * main, first-password or sign-in screen whenever the kind of sign-in state changes, the removal of the
  * launch splash at the first such decision, and the frame in the chosen language.
  */
-export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElement {
+export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' }: AppProps): ReactElement {
   const [fields] = useState<AppFields>(() => {
     registerAppRoutes();
     return {
@@ -82,6 +88,7 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
   const splashRemoved = useRef(false);
 
   // The holders of the root, outermost first; only the language and notification holders are made at once.
+  // A feature's root holder joins this list.
   const [providers] = useState<ComponentProps<typeof MultiBlocProvider>['providers']>(() => [
     { value: languageCubit },
     { value: authenticationBloc },
@@ -106,14 +113,29 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
       splashRemoved.current = true;
       launchSplash.remove();
     };
+    let reactions = 0;
+    // The page's chunk first, so that it renders at once; meanwhile the page on screen stays (busy). A later
+    // reaction (a sign-out meanwhile) wins.
+    const moveTo = (page: (typeof AppPages)[keyof typeof AppPages]) => {
+      const reaction = reactions;
+      void page.preload().then(() => {
+        if (reaction !== reactions) return;
+        void navigation.navigateAndClearStackRoute(<page.Page />);
+        removeSplash();
+      });
+    };
     const react = (state: AuthenticationState) => {
+      // Only a move to another page makes an earlier, still loading one stale.
+      const moves =
+        state instanceof Authenticated ||
+        state instanceof AuthenticationFirstPassword ||
+        state instanceof Unauthenticated;
+      if (moves) reactions += 1;
       if (state instanceof Authenticated) {
         profileBloc.add(new LoadProfile(state.user));
-        void navigation.navigateAndClearStackRoute(<PrimaryScreen />);
-        removeSplash();
+        moveTo(AppPages.primary);
       } else if (state instanceof AuthenticationFirstPassword) {
-        removeSplash();
-        void navigation.navigateAndClearStackRoute(<ChangeFirstPasswordPage />);
+        moveTo(AppPages.changeFirstPassword);
       } else if (state instanceof Unauthenticated) {
         profileBloc.add(new Reset());
         // The previous user's unread mark must not greet the next one.
@@ -145,7 +167,16 @@ export function App({ launchSplash = defaultLaunchSplash }: AppProps): ReactElem
     };
   }, [authenticationBloc, profileBloc, navigation, launchSplash]);
 
-  const home = Routes.I.home ?? <SplashPage />;
+  // Starting at the sign-in screen is the first decision: the launch splash goes once it has painted.
+  useEffect(() => {
+    if (firstRoute !== 'login' || splashRemoved.current) return;
+    splashRemoved.current = true;
+    launchSplash.remove();
+  }, [firstRoute, launchSplash]);
+
+  const [home] = useState(() =>
+    firstRoute === 'login' ? <LoginScreen /> : (Routes.I.home ?? <AppPages.splash.Page />),
+  );
   return (
     <MultiBlocProvider providers={providers}>
       <DesignScaleProvider>

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { AppProps } from './app';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig, EnvFileNotFoundError } from './core/config/environment_config';
 import { AppErrorBoundary, ERROR_SCREEN_COLOR } from './error_screen';
@@ -39,8 +41,15 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}): { deps: StartUpDeps; st
     installAsyncErrorHandler: () => void steps.push('async handler'),
     configureRegistry: (environment) => record(`registry ${environment}`)(),
     lockPortrait: record('portrait'),
-    render: (_root, options) => {
-      steps.push(`render${options.onCaughtError && options.onUncaughtError ? ' with error handlers' : ''}`);
+    hasStoredSignIn: () => {
+      steps.push('stored sign-in');
+      return Promise.resolve(false);
+    },
+    render: (root, options) => {
+      const app = (root.props as { children: ReactElement<AppProps> }).children;
+      steps.push(
+        `render${options.onCaughtError && options.onUncaughtError ? ' with error handlers' : ''} at ${app.props.firstRoute}`,
+      );
     },
     ...overrides,
   };
@@ -58,9 +67,16 @@ describe('startUp', () => {
       'async handler',
       'registry prod',
       'portrait',
-      'render with error handlers',
+      'stored sign-in',
+      'render with error handlers at login',
     ]);
     expect(deps.splash.shown).toBe(true);
+  });
+
+  it('with a stored sign-in starts at the splash page, which checks it', async () => {
+    const { deps, steps } = fakeDeps({ hasStoredSignIn: () => Promise.resolve(true) });
+    await startUp(deps);
+    expect(steps.at(-1)).toBe('render with error handlers at splash');
   });
 
   it.each<[string, keyof StartUpDeps, string, string[]]>([
@@ -88,7 +104,7 @@ describe('startUp', () => {
     await expect(lockPortrait(undefined)).resolves.toBeUndefined();
     const { deps, steps } = fakeDeps({ lockPortrait: () => lockPortrait(refusing) });
     await startUp(deps);
-    expect(steps.at(-1)).toBe('render with error handlers');
+    expect(steps.at(-1)).toBe('render with error handlers at login');
   });
 });
 

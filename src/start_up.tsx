@@ -1,6 +1,8 @@
 import type { ErrorInfo, ReactElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { App } from './app';
+import { App, type FirstRoute } from './app';
+import { AuthenticationLocalDataSource } from './features/auth/data/datasources/authentication_local_data_source';
+import { getIt } from './platform/get_it';
 import { AppEnvironment, type EnvironmentName } from './core/config/app_environment';
 import { EnvironmentConfig } from './core/config/environment_config';
 import { configureInjection } from './di/injection';
@@ -82,6 +84,11 @@ export interface StartUpDeps {
   readonly installAsyncErrorHandler: (reporter: CrashReporter) => void;
   readonly configureRegistry: (environment: EnvironmentName) => Promise<unknown>;
   readonly lockPortrait: () => Promise<void>;
+  /**
+   * Whether a sign-in is stored, read once the registry is ready. Without one there is nothing for the
+   * splash page to check, and the sign-in screen is the first page.
+   */
+  readonly hasStoredSignIn: () => Promise<boolean>;
   /** Shows the root element with the root's error handlers. */
   readonly render: (root: ReactElement, options: RootOptions) => void;
 }
@@ -96,6 +103,14 @@ export function browserStartUpDeps(container: HTMLElement): StartUpDeps {
     installAsyncErrorHandler: (reporter) => void installCrashHandlers(reporter),
     configureRegistry: (environment) => configureInjection(environment),
     lockPortrait: () => lockPortrait(),
+    hasStoredSignIn: async () => {
+      try {
+        return (await getIt.get(AuthenticationLocalDataSource).getAccessToken()) !== undefined;
+      } catch {
+        // An unreadable store is the splash page's check to report.
+        return true;
+      }
+    },
     render: (root, options) => createRoot(container, options).render(root),
   };
 }
@@ -136,9 +151,10 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   deps.installAsyncErrorHandler(deps.crashReporter);
   await step(deps.splash, START_FAILURES.registry, () => deps.configureRegistry(AppEnvironment.getCurrent()));
   await deps.lockPortrait();
+  const firstRoute: FirstRoute = (await deps.hasStoredSignIn()) ? 'splash' : 'login';
   deps.render(
     <AppErrorBoundary>
-      <App />
+      <App firstRoute={firstRoute} />
     </AppErrorBoundary>,
     rootOptions,
   );

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { startStandIn, type RunningStandIn } from './testing';
 
 let standIn: RunningStandIn;
@@ -154,6 +156,19 @@ describe('fault switches', () => {
   });
 });
 
+const script = 'console.log("app");\n'.repeat(200);
+
+// Without fetch's own decoding, to see the bytes and headers as sent.
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
 describe('the built app on the same origin', () => {
   let withApp: RunningStandIn;
 
@@ -162,9 +177,30 @@ describe('the built app on the same origin', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dist, 'assets', '.env'), 'ENVIRONMENT=dev\n');
+    writeFileSync(join(dist, 'assets', 'index-AbCd_f12.js'), script);
+    writeFileSync(join(dist, 'assets', 'index-AbCd_f12.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dist, 'assets', 'index-AbCd_f12.js.gz'), gzipSync(script));
     withApp = await startStandIn({ distDir: dist });
   });
   afterAll(() => withApp.close());
+
+  it.each([
+    ['br, gzip', 'br', brotliCompressSync(script)],
+    ['gzip', 'gzip', gzipSync(script)],
+    ['identity', null, Buffer.from(script)],
+  ])('sends a hashed script precompressed for %s, kept for a year', async (accepted, encoding, bytes) => {
+    const answer = await rawGet(withApp.url + '/assets/index-AbCd_f12.js', { 'accept-encoding': accepted });
+    expect([answer.headers['content-encoding'] ?? null, answer.headers['cache-control']]).toEqual([
+      encoding,
+      'public, max-age=31536000, immutable',
+    ]);
+    expect(answer.body.equals(bytes)).toBe(true);
+  });
+
+  it.each(['/', '/assets/.env'])('asks for %s to be revalidated each time', async (path) => {
+    const answer = await rawGet(withApp.url + path, { accept: 'text/html' });
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
 
   it.each([
     ['/assets/.env', '*/*', 200, 'ENVIRONMENT=dev\n'],

@@ -10,6 +10,7 @@ import { pushRoutes } from './push';
 import { routeModules } from './routes';
 import type { Seed } from './seed';
 import { StandInState } from './state';
+import { setStaticHeaders } from './static_files';
 
 export interface StandInOptions {
   /** The built app to serve; absent: the project's dist/, when it exists. `null` serves no app. */
@@ -78,7 +79,15 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
   const distDir = options.distDir === undefined ? defaultDist() : options.distDir;
   const servesApp = distDir !== null && existsSync(distDir);
-  if (servesApp) await app.register(fastifyStatic, { root: distDir });
+  if (servesApp) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      // The build writes .br and .gz copies beside each text file; the best one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setStaticHeaders,
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     if (servesApp && wantsPage(request)) return reply.type('text/html').sendFile('index.html');

@@ -28,7 +28,7 @@ describe('configureInjection', () => {
     g.get(ApiConsumer);
     const client = g.get(HttpClient);
     expect(client.interceptors.map((i) => i.constructor.name)).toEqual(chain);
-    expect(client.axios.defaults.baseURL ?? client.baseUrl).toBe('http://127.0.0.1:9');
+    expect(client.baseUrl).toBe('http://127.0.0.1:9');
   });
 
   it('is ready with the start language and keeps singletons single', async () => {

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { isAxiosError } from './axios_module';
 import { EnvironmentConfig } from '../config/environment_config';
 import { handleDioException } from '../errors/handle_dio_exception';
 import { ApiConsumer } from './api_consumer';
@@ -44,7 +45,7 @@ export class DioConsumer extends ApiConsumer {
       const response = await this.client.request(config);
       return response.data === '' ? undefined : response.data;
     } catch (error) {
-      if (error instanceof AxiosError) throw handleDioException(error);
+      if (isAxiosError(error)) throw handleDioException(error);
       throw error;
     }
   }

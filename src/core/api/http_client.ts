@@ -1,11 +1,13 @@
-import axios, {
+import type {
+  AxiosAdapter,
   AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { isAxiosError, loadAxios } from './axios_module';
 
 /** The options of one request as the interceptors see them. */
 export type RequestOptions = InternalAxiosRequestConfig;
@@ -31,32 +33,65 @@ export function isAcceptedStatus(status: number | undefined): boolean {
 }
 
 /**
- * The HTTP client: axios with base options and an ordered interceptor list.
+ * The HTTP client: axios with base options and an ordered interceptor list. Axios itself is fetched with the
+ * first request, so that the first screen does not wait for it.
  *
  * Axios runs its own request interceptors in reverse order of registration, so the chain is kept here and
  * axios gets one request and one response hook that walk it front to back.
  */
 export class HttpClient {
-  readonly axios: AxiosInstance;
   readonly interceptors: Interceptor[] = [];
   /** What carries requests; the platform's default when absent. Tests put a fake here. */
   transport: AxiosRequestConfig['adapter'];
+  private base: string;
+  private instance: Promise<AxiosInstance> | undefined;
 
-  constructor(options: HttpClientOptions = {}) {
-    this.axios = axios.create({
-      baseURL: options.baseUrl ?? '',
-      headers: options.headers,
+  constructor(private readonly options: HttpClientOptions = {}) {
+    this.base = options.baseUrl ?? '';
+  }
+
+  get baseUrl(): string {
+    return this.base;
+  }
+
+  set baseUrl(value: string) {
+    this.base = value;
+  }
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const axios = await this.axios();
+    // The base address as it is now: it may have been changed after the instance was made.
+    axios.defaults.baseURL = this.base;
+    return axios.request<T>(config);
+  }
+
+  /** The axios instance, made at the first request. */
+  axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (module) => this.create(module.default),
+      (error: unknown) => {
+        this.instance = undefined;
+        throw error;
+      },
+    );
+    return this.instance;
+  }
+
+  private create(axios: AxiosStatic): AxiosInstance {
+    const instance = axios.create({
+      baseURL: this.base,
+      headers: this.options.headers,
       validateStatus: isAcceptedStatus,
-      adapter: (config) => this.send(config),
+      adapter: (config) => this.send(axios, config),
     });
-    this.axios.interceptors.request.use(async (config) => {
+    instance.interceptors.request.use(async (config) => {
       let current = config;
       for (const interceptor of [...this.interceptors]) {
         if (interceptor.onRequest) current = await interceptor.onRequest(current);
       }
       return current;
     });
-    this.axios.interceptors.response.use(
+    instance.interceptors.response.use(
       async (response) => {
         let current = response;
         for (const interceptor of [...this.interceptors]) {
@@ -66,36 +101,25 @@ export class HttpClient {
       },
       async (error: unknown) => {
         // A failure raised before the request left (by an interceptor, say) is not the client's error.
-        if (!(error instanceof AxiosError)) throw error;
-        let current = error;
+        if (!isAxiosError(error)) throw error;
+        let current: AxiosError = error;
         for (const interceptor of [...this.interceptors]) {
           if (interceptor.onError) current = await interceptor.onError(current);
         }
         throw current;
       },
     );
-  }
-
-  get baseUrl(): string {
-    return this.axios.defaults.baseURL ?? '';
-  }
-
-  set baseUrl(value: string) {
-    this.axios.defaults.baseURL = value;
-  }
-
-  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>(config);
+    return instance;
   }
 
   // Axios hands an answer without a status to the caller as a success; it is an error here.
-  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async send(axios: AxiosStatic, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const adapter: AxiosAdapter = axios.getAdapter(this.transport ?? axios.defaults.adapter, config);
     const response = await adapter(config);
     if (!response.status) {
-      throw new AxiosError(
+      throw new axios.AxiosError(
         'The answer carried no status',
-        AxiosError.ERR_BAD_RESPONSE,
+        axios.AxiosError.ERR_BAD_RESPONSE,
         config,
         response.request,
         response,

@@ -1,4 +1,11 @@
-import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import type { AxiosHeaders, AxiosRequestConfig } from 'axios';
+import { loadedAxios } from './axios_module';
+
+// Headers made before the library loaded are plain objects.
+function isAxiosHeaders(headers: unknown): headers is AxiosHeaders {
+  const axios = loadedAxios();
+  return axios !== undefined && headers instanceof axios.AxiosHeaders;
+}
 
 /** Where the client's loggers write: one message at a level. */
 export type LogLevel = 'debug' | 'info' | 'error';
@@ -52,8 +59,9 @@ export function maskBody(body: unknown): unknown {
 
 /** Headers as plain name/value pairs with the credentials masked. */
 export function maskHeaders(headers: unknown): Record<string, string> {
-  const plain: Record<string, unknown> =
-    headers instanceof AxiosHeaders ? headers.toJSON(true) : ((headers ?? {}) as Record<string, unknown>);
+  const plain: Record<string, unknown> = isAxiosHeaders(headers)
+    ? headers.toJSON(true)
+    : ((headers ?? {}) as Record<string, unknown>);
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(plain)) {
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') continue;
@@ -71,7 +79,9 @@ export function maskUri(uri: string): string {
 export function requestUri(config: AxiosRequestConfig | undefined): string {
   if (!config) return '';
   try {
-    return maskUri(axios.getUri(config));
+    const axios = loadedAxios();
+    if (!axios) throw new Error('no request has been made');
+    return maskUri(axios.default.getUri(config));
   } catch {
     return maskUri(`${config.baseURL ?? ''}${config.url ?? ''}`);
   }

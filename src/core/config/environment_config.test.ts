@@ -73,16 +73,17 @@ describe('EnvironmentConfig.init', () => {
   const answer = (body: string, init: ResponseInit = {}) =>
     vi.fn(() => Promise.resolve(new Response(body, init)));
 
-  it('reads the asset next to the document, bypassing stale caches', async () => {
+  it('reads the asset next to the document with the plain request that the page preloads', async () => {
     const fetchMock = answer('ENVIRONMENT=prod\n', {
       headers: { 'content-type': 'application/octet-stream' },
     });
     vi.stubGlobal('fetch', fetchMock);
     await EnvironmentConfig.init();
     expect(EnvironmentConfig.environment).toBe('prod');
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [URL, RequestInit];
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [URL, RequestInit | undefined];
     expect(url.href).toBe(new URL('assets/.env', document.baseURI).href);
-    expect(init.cache).toBe('no-cache');
+    // Any option of its own (a cache mode, say) would make the request miss the preloaded answer.
+    expect(init).toBeUndefined();
   });
 
   it.each([

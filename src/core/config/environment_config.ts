@@ -154,8 +154,9 @@ export class EnvironmentConfig {
     const url = new URL(ENV_ASSET_PATH, document.baseURI);
     let response: Response;
     try {
-      // Revalidate, so that a replaced file of a new deployment is seen at the next start.
-      response = await fetch(url, { cache: 'no-cache' });
+      // The same request as the page's preload, so that it takes the preloaded answer; the server asks for
+      // revalidation of this file, so a replaced file of a new deployment is still seen at the next start.
+      response = await fetch(url);
     } catch (error) {
       throw new EnvFileNotFoundError('the request failed', { cause: error });
     }

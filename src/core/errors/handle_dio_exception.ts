@@ -1,4 +1,5 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { AxiosCode } from '../api/axios_module';
 import { ErrorModel } from './error_model';
 import {
   BadCertificateException,
@@ -27,13 +28,13 @@ export type HttpErrorKind =
 
 // Errors of the request's own making, not of the line.
 const OWN_ERRORS = new Set<string>([
-  AxiosError.ERR_BAD_OPTION,
-  AxiosError.ERR_BAD_OPTION_VALUE,
-  AxiosError.ERR_INVALID_URL,
-  AxiosError.ERR_NOT_SUPPORT,
-  AxiosError.ERR_DEPRECATED,
-  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
-  AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
+  AxiosCode.ERR_BAD_OPTION,
+  AxiosCode.ERR_BAD_OPTION_VALUE,
+  AxiosCode.ERR_INVALID_URL,
+  AxiosCode.ERR_NOT_SUPPORT,
+  AxiosCode.ERR_DEPRECATED,
+  AxiosCode.ERR_FR_TOO_MANY_REDIRECTS,
+  AxiosCode.ERR_FORM_DATA_DEPTH_EXCEEDED,
 ]);
 
 // Node's codes of a rejected certificate; all but one name it.
@@ -41,12 +42,12 @@ const CERTIFICATE = /CERT|^UNABLE_TO_VERIFY_LEAF_SIGNATURE$|^ERR_TLS_|^ERR_SSL_/
 
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancelled';
-  if (code === AxiosError.ETIMEDOUT) return 'connection timeout';
-  if (code === AxiosError.ECONNABORTED)
+  if (code === AxiosCode.ERR_CANCELED) return 'cancelled';
+  if (code === AxiosCode.ETIMEDOUT) return 'connection timeout';
+  if (code === AxiosCode.ECONNABORTED)
     return /timeout/i.test(error.message) ? 'receive timeout' : 'connection error';
   if (CERTIFICATE.test(code)) return 'bad certificate';
-  if (error.response || code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) {
+  if (error.response || code === AxiosCode.ERR_BAD_RESPONSE || code === AxiosCode.ERR_BAD_REQUEST) {
     return 'bad response';
   }
   if (OWN_ERRORS.has(code)) return 'unknown';

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { isAxiosError } from '../../api/axios_module';
 import { left, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
 import { requestUri } from '../../api/http_log';
@@ -39,7 +39,7 @@ export class BaseRepositoryImpl {
   }
 
   private toFailure(error: unknown): Failure {
-    if (error instanceof AxiosError) {
+    if (isAxiosError(error)) {
       // Only the error's kind and the masked address: its options hold the bearer header and the body.
       this._logUtil.logError(`${httpErrorKind(error)} ${requestUri(error.config)}: ${error.message}`);
       const kind = httpErrorKind(error);

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
+import { AppErrorBoundary } from '../../../error_screen';
 import { HistoryBridge } from './history_bridge';
 import { NavigatorState, type AppRoute, type GlobalNavigatorKey, type RouteOptions } from './navigator_state';
 import { ScaffoldMessenger } from '../utils/scaffold_messenger';
@@ -109,7 +110,10 @@ export function AppNavigator({
                 sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
                 style={shown ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
               >
-                <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>
+                {/* A page that fails to render is replaced alone; the others and the bar stay usable. */}
+                <RouteContext.Provider value={scope}>
+                  <AppErrorBoundary>{route.element}</AppErrorBoundary>
+                </RouteContext.Provider>
               </Box>
             );
           }
@@ -152,7 +156,9 @@ function DialogRoute(props: { scope: RouteScope; open: boolean; children: ReactE
         }}
         tabIndex={-1}
       >
-        <RouteContext.Provider value={props.scope}>{props.children}</RouteContext.Provider>
+        <RouteContext.Provider value={props.scope}>
+          <AppErrorBoundary>{props.children}</AppErrorBoundary>
+        </RouteContext.Provider>
       </Box>
     </Modal>
   );

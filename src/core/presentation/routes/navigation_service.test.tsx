@@ -120,6 +120,21 @@ describe('NavigationService', () => {
   });
 });
 
+it('replaces only a page that fails to render; the page below stays and is shown again on going back', async () => {
+  const service = setUp();
+  await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+  const Broken = (): ReactElement => {
+    throw new Error('no data');
+  };
+  const silence = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  void act(() => service.navigateRoute(<Broken />));
+  expect(await screen.findByRole('alert')).toHaveTextContent('Error! no data');
+  act(() => service.goBack());
+  expect(await screen.findByRole('button', { name: 'home 1' })).toBeVisible();
+  expect(screen.queryByRole('alert')).toBeNull();
+  silence.mockRestore();
+});
+
 describe('Routes', () => {
   afterEach(() => Routes.resetForTests());
 

@@ -25,7 +25,8 @@ import { TEST_COLORS } from '../../../core/presentation/widgets/widget_test_harn
 import { LogUtil } from '../../../core/utils/log_util';
 import { PackageInfoUtil } from '../../../core/utils/package_info_util';
 import { Validators } from '../../../core/utils/validators';
-import { App } from '../../../app';
+import { App, type FirstRoute } from '../../../app';
+import { AppPages } from '../../../app_pages';
 import { LaunchSplash, LAUNCH_SPLASH_ID } from '../../../launch_splash';
 import { right, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
@@ -243,6 +244,9 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
     settle: async (state) => {
       if (state) act(() => auth.set(state));
       await nextFrames();
+      // The pages behind the sign-in arrive as chunks; a move to one waits for its chunk.
+      await act(() => Promise.all(Object.values(AppPages).map((page) => page.preload())));
+      await nextFrames();
     },
     stack: () => navigation.navigatorKey.currentState?.routes.map((route) => route.name) ?? [],
   };
@@ -255,7 +259,9 @@ export interface AppHarness extends ShellParts {
 }
 
 /** `App` over a filled registry, with a launch splash element on the page. */
-export function renderApp(options: { language?: string; updateAvailable?: boolean } = {}): AppHarness {
+export function renderApp(
+  options: { language?: string; updateAvailable?: boolean; firstRoute?: FirstRoute } = {},
+): AppHarness {
   const parts = fillRegistry(options);
   document.getElementById(LAUNCH_SPLASH_ID)?.remove();
   const element = document.createElement('div');
@@ -268,7 +274,7 @@ export function renderApp(options: { language?: string; updateAvailable?: boolea
     removals += 1;
     remove();
   };
-  const view = render(<App launchSplash={splash} />);
+  const view = render(<App launchSplash={splash} firstRoute={options.firstRoute} />);
   return { ...parts, splash, splashRemovals: () => removals, view };
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
+import { preloadSignInTargets } from '../../../../app_pages';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
@@ -52,6 +53,8 @@ function LoginScreenPage(): ReactElement {
     };
     setErrors(next);
     if (next.username !== undefined || next.password !== undefined) return;
+    // The pages a sign-in leads to load while the service answers.
+    void preloadSignInTargets();
     // Sent exactly as typed: blanks around a user name or a password are part of it.
     authBloc.add(new AuthenticationLoginRequested(username, password));
   };

@@ -25,7 +25,7 @@ import { UserType } from '../../../auth/domain/entities/user_type';
 import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
-import { ChangeFirstPasswordPage } from '../../../auth/presentation/pages/change_first_password_page';
+import { AppPages } from '../../../../app_pages';
 import { LoginScreen } from '../../../auth/presentation/pages/login_screen';
 import {
   LoadProfile,
@@ -169,7 +169,9 @@ function PrimaryScreenView(): ReactElement {
       if (state instanceof Authenticated) {
         profileBloc.add(new LoadProfile(state.user));
       } else if (state instanceof AuthenticationFirstPassword) {
-        void navigation.navigateAndClearStackRoute(<ChangeFirstPasswordPage />);
+        void AppPages.changeFirstPassword
+          .preload()
+          .then(() => navigation.navigateAndClearStackRoute(<AppPages.changeFirstPassword.Page />));
       } else if (state instanceof Unauthenticated) {
         profileBloc.add(new Reset());
         void navigation.navigateAndClearStackRoute(<LoginScreen />);

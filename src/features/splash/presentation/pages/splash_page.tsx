@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterNextFrame } from '../../../../after_next_frame';
 import { ConfigurationCubit } from '../../../../core/presentation/bloc/configuration_cubit';
+import { useNavigator, useRoute } from '../../../../core/presentation/routes/app_navigator';
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { ErrorView } from '../../../../core/presentation/widgets/error_view';
@@ -20,7 +21,7 @@ import {
   type AuthenticationState,
 } from '../../../auth/presentation/bloc/authentication_bloc';
 import { LoginScreen } from '../../../auth/presentation/pages/login_screen';
-import { PrimaryScreen } from '../../../primary/presentation/pages/primary_screen';
+import { AppPages } from '../../../../app_pages';
 
 interface SplashServices {
   configurationCubit: ConfigurationCubit;
@@ -53,22 +54,36 @@ function SplashPageView(): ReactElement {
   }));
   const state = useBlocState(authBloc);
   const design = useDesign();
+  const navigator = useNavigator();
+  const route = useRoute();
 
   useEffect(() => {
     authBloc.add(new AuthenticationCheckRequested());
   }, [authBloc]);
 
   useEffect(() => {
-    const target =
-      state instanceof Unauthenticated ? (
-        <LoginScreen />
-      ) : state instanceof Authenticated ? (
-        <PrimaryScreen />
-      ) : undefined;
-    if (!target) return undefined;
-    // When the root screen has replaced the stack first, this page is gone and its navigation with it.
-    return afterNextFrame(() => void navigationService.navigateAndClearStackRoute(target));
-  }, [state, navigationService]);
+    if (state instanceof Unauthenticated) {
+      // When the root screen has replaced the stack first, this page is gone and its navigation with it.
+      return afterNextFrame(() => void navigationService.navigateAndClearStackRoute(<LoginScreen />));
+    }
+    if (!(state instanceof Authenticated)) return undefined;
+    let left = false;
+    // After the frame, as the root screen's move; then the main screen once its chunk is here, so that it
+    // renders at once. Unless the root screen has replaced the stack meanwhile, which removes this page.
+    const cancel = afterNextFrame(
+      () =>
+        void AppPages.primary.preload().then(() => {
+          const stillShown = navigator?.routes.some((shown) => shown.id === route?.id) ?? true;
+          if (!left && stillShown) {
+            void navigationService.navigateAndClearStackRoute(<AppPages.primary.Page />);
+          }
+        }),
+    );
+    return () => {
+      left = true;
+      cancel();
+    };
+  }, [state, navigationService, navigator, route]);
 
   return (
     <Box

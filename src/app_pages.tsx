@@ -1,0 +1,49 @@
+import { RoutePath, type PageComponent, type RoutePathValue } from './core/presentation/routes/routes';
+import { lazyPage, type LazyPage } from './core/presentation/routes/lazy_page';
+
+/** A top-level page in its own chunk: `Page` goes into the route table and onto the stack. */
+export interface LazyRoutePage extends LazyPage<object> {
+  readonly Page: PageComponent;
+}
+
+function routePage(path: RoutePathValue, load: () => Promise<PageComponent>): LazyRoutePage {
+  const page = lazyPage<object>(load);
+  return Object.assign(page, { Page: Object.assign(page.Component, { path }) });
+}
+
+/**
+ * The top-level pages behind the sign-in, each its own chunk: the sign-in screen's first paint waits for none
+ * of them. A new top-level page of a feature joins here and in `registerAppRoutes`.
+ */
+export const AppPages = {
+  splash: routePage(RoutePath.splash, () =>
+    import('./features/splash/presentation/pages/splash_page').then((m) => m.SplashPage),
+  ),
+  primary: routePage(RoutePath.primary, () =>
+    import('./features/primary/presentation/pages/primary_screen').then((m) => m.PrimaryScreen),
+  ),
+  home: routePage(RoutePath.home, () =>
+    import('./features/home/presentation/pages/home_screen').then((m) => m.HomeScreen),
+  ),
+  studentDetails: routePage(RoutePath.studentDetails, () =>
+    import('./features/home/presentation/pages/student_details').then((m) => m.StudentDetails),
+  ),
+  profile: routePage(RoutePath.profile, () =>
+    import('./features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+  ),
+  changeFirstPassword: routePage(RoutePath.changeFirstPassword, () =>
+    import('./features/auth/presentation/pages/change_first_password_page').then(
+      (m) => m.ChangeFirstPasswordPage,
+    ),
+  ),
+} as const;
+
+/**
+ * Fetches the pages that a sign-in leads to, from the moment Login is pressed: by the time the answer comes
+ * they render at once.
+ */
+export function preloadSignInTargets(): Promise<void> {
+  return Promise.all([AppPages.primary.preload(), AppPages.changeFirstPassword.preload()]).then(
+    () => undefined,
+  );
+}
