@@ -1,5 +1,6 @@
 import type { AppSceneList } from './app_scenes.ts';
 import { homeScenes } from './home.ts';
+import { schoolFinanceScenes } from './school_finance.ts';
 
 /** Every feature's scenes; a feature adds its list here, one line. */
-export const SCENE_LISTS: readonly AppSceneList[] = [homeScenes];
+export const SCENE_LISTS: readonly AppSceneList[] = [homeScenes, schoolFinanceScenes];

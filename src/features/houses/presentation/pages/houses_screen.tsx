@@ -11,8 +11,19 @@ import { HouseCardsWidget } from '../widgets/house_cards_widget';
 /** The back arrow and the title, white on the primary colour. */
 export function HousesTopBar(): ReactElement {
   const tr = useTranslations();
+  const white = useThemeApp().appColors.textColor.white1.css;
   return (
-    <Box sx={{ '& .MuiAppBar-root': { boxShadow: 'none', bgcolor: 'transparent' } }}>
+    <Box
+      sx={{
+        // The theme's bar is dark text on white; this page's bar is white text on the primary colour.
+        '& .MuiAppBar-root': { boxShadow: 'none', bgcolor: 'transparent', color: white },
+        '& .MuiAppBar-root .MuiToolbar-root .MuiTypography-root': {
+          fontSize: 18,
+          fontWeight: 600,
+          color: white,
+        },
+      }}
+    >
       <PageAppBar title={tr.yourHouse} />
     </Box>
   );

@@ -20,11 +20,12 @@ export function StudentInfoHeader({ student }: { student: StudentsEntity }): Rea
       <Typography variant="titleLarge" sx={{ color }}>
         {student.firstName ?? ''}
       </Typography>
-      <Box sx={{ display: 'flex', gap: `${design.w(38)}px`, color }}>
-        <Typography variant="bodyMedium" component="span">
+      {/* Beside the house button the row may not fit: the class then goes under the grade, unbroken. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${design.w(38)}px`, color }}>
+        <Typography variant="bodyMedium" component="span" sx={{ whiteSpace: 'nowrap' }}>
           {student.gradeName ?? ''}
         </Typography>
-        <Typography variant="bodyMedium" component="span">
+        <Typography variant="bodyMedium" component="span" sx={{ whiteSpace: 'nowrap' }}>
           {`${tr.classLabel}: ${student.className ?? ''}`}
         </Typography>
       </Box>
