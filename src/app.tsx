@@ -26,6 +26,8 @@ import {
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
+import { ReportsBloc } from './features/reports/presentation/bloc/reports_bloc';
+import { AttendanceRoute } from './features/home/presentation/widgets/progress_sections';
 import { LaunchSplash } from './launch_splash';
 import { MultiBlocProvider } from './platform/bloc';
 import { getIt } from './platform/get_it';
@@ -44,6 +46,7 @@ export function registerAppRoutes(): void {
     AppPages.profile.Page,
     AppPages.changeFirstPassword.Page,
     ...SCHOOL_FINANCE_ROUTES,
+    AttendanceRoute,
   );
 }
 
@@ -96,6 +99,7 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
     { type: UpdateCubit, create: () => getIt.get(UpdateCubit) },
     { type: SaveImageCubit, create: () => getIt.get(SaveImageCubit) },
     { type: TermsByStudentBloc, create: () => getIt.get(TermsByStudentBloc) },
+    { type: ReportsBloc, create: () => getIt.get(ReportsBloc) },
     {
       type: NotificationBloc,
       create: () => {

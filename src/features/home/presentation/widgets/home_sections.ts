@@ -6,6 +6,7 @@ import {
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import type { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { behaviorSection, timeTableSection } from './academic_sections';
+import { attendanceSection, marksSection, reportsSection } from './progress_sections';
 
 /** The holders of the home tab that a section hands on to the page it opens. */
 export interface HomeTabHolders {
@@ -31,8 +32,8 @@ export interface HomeSection {
 export const HOME_SECTIONS: readonly HomeSection[] = [
   { label: (tr) => tr.timeTable, icon: Assets.icons.timetable, ...timeTableSection },
   { label: (tr) => tr.homework, icon: Assets.icons.homework },
-  { label: (tr) => tr.attendance, icon: Assets.icons.attendance },
-  { label: (tr) => tr.marks, icon: Assets.icons.marks },
+  { label: (tr) => tr.attendance, icon: Assets.icons.attendance, ...attendanceSection },
+  { label: (tr) => tr.marks, icon: Assets.icons.marks, ...marksSection },
   { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents },
   { label: (tr) => tr.behaviour, icon: Assets.icons.behavior, ...behaviorSection },
   { label: (tr) => tr.calender, icon: Assets.icons.calender },
@@ -41,7 +42,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     icon: Assets.icons.services,
     page: () => createElement(servicesPage.Component),
   },
-  { label: (tr) => tr.reports, icon: Assets.icons.reports },
+  { label: (tr) => tr.reports, icon: Assets.icons.reports, ...reportsSection },
 ];
 
 /** The sections that can be opened, in rows of three. */
