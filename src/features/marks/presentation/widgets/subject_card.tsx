@@ -39,6 +39,7 @@ export function SubjectCard({ subject }: { subject: SubjectEntity }): ReactEleme
   };
   return (
     <ButtonBase
+      data-testid="subject-card"
       onClick={open}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}
     >
