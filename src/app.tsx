@@ -24,6 +24,7 @@ import {
   NotificationBloc,
 } from './features/notification/presentation/bloc/notification_bloc';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
+import { CalenderRoute } from './features/newsandevents/news_events_pages';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { ReportsBloc } from './features/reports/presentation/bloc/reports_bloc';
@@ -47,6 +48,7 @@ export function registerAppRoutes(): void {
     AppPages.changeFirstPassword.Page,
     ...SCHOOL_FINANCE_ROUTES,
     AttendanceRoute,
+    CalenderRoute,
   );
 }
 

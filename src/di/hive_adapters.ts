@@ -3,6 +3,8 @@ import { loginCacheModelAdapter } from '../features/auth/data/models/login_cache
 import { studentsCacheModelAdapter } from '../features/auth/data/models/students_cache_model';
 import { studentsModelAdapter } from '../features/auth/data/models/students_model_adapter';
 import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
+import { allEventCacheModelAdapter } from '../features/newsandevents/allevents/data/models/all_event_cache_model';
+import { newsEventCacheModelAdapter } from '../features/newsandevents/allnewsandevents/data/models/news_event_cache_model';
 import { allDaysCacheModelAdapter } from '../features/timetable/data/models/all_days_model';
 import { termsByStudentCacheModelAdapter } from '../features/termsbystudent/data/models/terms_by_student_model';
 import { houseCacheModelAdapter } from '../features/houses/data/models/house_cache_model';
@@ -25,4 +27,6 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   houseCacheModelAdapter,
   allServicesCacheModelAdapter,
   serviceTypeModelAdapter,
+  allEventCacheModelAdapter,
+  newsEventCacheModelAdapter,
 ];

@@ -52,6 +52,7 @@ import { SettingsRepository } from '../features/settings/domain/repositories/set
 import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
 import { configureAcademicInjection } from './academic_injection';
 import { InjectableModule } from './injectable_module';
+import { configureNewsEventsInjection } from './news_events_injection';
 import { configureProgressInjection } from './progress_injection';
 import { configureSchoolFinanceInjection } from './school_finance_injection';
 
@@ -184,5 +185,6 @@ export async function configureInjection(
   configureAcademicInjection(g);
   configureProgressInjection(g);
   configureSchoolFinanceInjection(g);
+  configureNewsEventsInjection(g);
   return g;
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
 import { mediaRoutes } from './media';
+import { newsEventsRoutes } from './news_events';
 import { progressRoutes } from './progress';
 import { schoolFinanceRoutes } from './school_finance';
 import { storeRoutes } from './store';
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   mediaRoutes,
   progressRoutes,
   schoolFinanceRoutes,
+  newsEventsRoutes,
 ];

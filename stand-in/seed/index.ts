@@ -1,6 +1,13 @@
 import { academic, type AcademicSeed } from './academic';
 import { accounts } from './accounts';
-import type { AccountSeed, SchoolRecord, StudentRecord } from './records';
+import { calendarEvents, newsEvents } from './news_events';
+import type {
+  AccountSeed,
+  CalendarEventRecord,
+  NewsEventRecord,
+  SchoolRecord,
+  StudentRecord,
+} from './records';
 import { progress, type ProgressSeed } from './progress';
 import { school, students } from './school';
 import { schoolFinanceSeed, type SchoolFinanceSeed } from './school_finance';
@@ -15,6 +22,8 @@ export interface Seed {
   academic: AcademicSeed;
   progress: ProgressSeed;
   schoolFinance: SchoolFinanceSeed;
+  newsEvents: NewsEventRecord[];
+  calendarEvents: CalendarEventRecord[];
 }
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
@@ -26,5 +35,7 @@ export function loadSeed(): Seed {
     academic,
     progress,
     schoolFinance: schoolFinanceSeed(),
+    newsEvents,
+    calendarEvents: calendarEvents(),
   });
 }

@@ -58,3 +58,30 @@ export interface AccountSeed {
   password: string;
   user: UserRecord;
 }
+
+/** An element of the news-and-events answer; `photo` names a picture of the service (none when null). */
+export interface NewsEventRecord {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  photo: string | null;
+  title: string | null;
+  content: string | null;
+  due_date: string;
+  type: string;
+  active: number;
+}
+
+/** An element of the calendar answer's "events". */
+export interface CalendarEventRecord {
+  id: number;
+  calendar_id: number;
+  start_date: string;
+  end_date: string;
+  title: string;
+  note: string;
+  created_at: string;
+  updated_at: string;
+  is_public_holiday: number;
+  color: string;
+}

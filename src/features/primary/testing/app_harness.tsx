@@ -46,6 +46,9 @@ import { NotificationsRepository } from '../../notification/domain/repositories/
 import { GetBufferedNotificationsUseCase } from '../../notification/domain/usecases/get_buffered_notifications_use_case';
 import { GetNotificationsUseCase } from '../../notification/domain/usecases/get_notifications_use_case';
 import { NotificationBloc } from '../../notification/presentation/bloc/notification_bloc';
+import type { NewsEventEntity } from '../../newsandevents/allnewsandevents/domain/entities/news_event_entity';
+import { NewsEventRepository } from '../../newsandevents/allnewsandevents/domain/repositories/news_event_repository';
+import { NewsEventsBloc } from '../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
 import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { CheckAppVersionUseCase } from '../../settings/domain/usecases/check_app_version_use_case';
 import type { HouseEntity } from '../../houses/domain/entities/house_entity';
@@ -189,6 +192,13 @@ export async function nextFrames(): Promise<void> {
   });
 }
 
+/** A school without news: the home slider settles on its empty look. */
+class NoNewsEvents extends NewsEventRepository {
+  getNewsEvents(): Promise<Either<Failure, NewsEventEntity[]>> {
+    return Promise.resolve(right([]));
+  }
+}
+
 /** Fills the registry with the parts that the root screen and its pages take. */
 export function fillRegistry(options: { language?: string; updateAvailable?: boolean } = {}): ShellParts {
   EnvironmentConfig.loadForTesting(TEST_COLORS);
@@ -222,6 +232,7 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
     () => new UpdateCubit(versionCheck, new FixedPackageInfo(), log, opener, () => '/store/apps/details'),
   );
   getIt.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(log));
+  getIt.registerFactory(NewsEventsBloc, () => new NewsEventsBloc(new NoNewsEvents()));
   // The main screen's own terms; the shell's tests look at none of them.
   getIt.registerFactory(
     TermsByStudentBloc,

@@ -7,6 +7,7 @@ import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { ProfileHeader } from '../../../profile/presentation/widgets/profile_header';
 import { useDesign } from '../../../../core/utils/design_util';
 import { HomeGridView } from '../widgets/home_grid_view';
+import { ImageSliderWidget } from '../widgets/image_slider_widget';
 
 // What takes a tap itself; a tap anywhere else on the page collapses the header.
 const CONTROL = 'button, a, input, textarea, select, [role="button"], [role="link"]';
@@ -34,6 +35,7 @@ export function HomeScreen(): ReactElement {
         onToggle={() => open.changeState(!(open.item ?? false))}
         showSchoolHouse
       />
+      <ImageSliderWidget />
       <Divider sx={{ marginInline: `${w(24)}px` }} />
       <Box sx={{ height: h(15), flexShrink: 0 }} />
       <HomeGridView />

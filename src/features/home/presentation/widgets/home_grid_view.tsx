@@ -9,6 +9,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import { HomeCardContentWidget } from './home_card_content_widget';
 import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
+import { NewsEventsBloc } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
 import { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { HOME_SECTIONS, homeGridRows, type HomeSection } from './home_sections';
 
@@ -24,6 +25,7 @@ export function HomeGridView({
   const { white1, white4, black3 } = appColors.textColor;
   const { w, h } = useDesign();
   const terms = useMaybeBloc(TermsByStudentBloc);
+  const newsEvents = useMaybeBloc(NewsEventsBloc);
 
   // The sections' pages are chunks of their own; fetched while the user looks at the grid, they open at once.
   useEffect(() => {
@@ -68,7 +70,9 @@ export function HomeGridView({
                 icon={section.icon}
                 onTap={() => {
                   if (section.page)
-                    void getIt.get(NavigationService).navigateRoute(section.page({ terms }), navigator);
+                    void getIt
+                      .get(NavigationService)
+                      .navigateRoute(section.page({ terms, newsEvents }), navigator);
                 }}
               />
             </Box>

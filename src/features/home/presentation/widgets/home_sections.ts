@@ -5,13 +5,17 @@ import {
   type SvgGenImage,
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import type { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
+import type { NewsEventsBloc } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
 import { behaviorSection, timeTableSection } from './academic_sections';
 import { attendanceSection, marksSection, reportsSection } from './progress_sections';
+import { calenderSection, newsEventsSection } from './news_events_sections';
 
 /** The holders of the home tab that a section hands on to the page it opens. */
 export interface HomeTabHolders {
   /** The main screen's terms of the selected student (the marks and attendance screens use it). */
   readonly terms?: TermsByStudentBloc;
+  /** The main screen's news and events, shared by the slider and the list. */
+  readonly newsEvents?: NewsEventsBloc;
 }
 import { servicesPage } from '../../../school_finance_pages';
 
@@ -34,9 +38,9 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   { label: (tr) => tr.homework, icon: Assets.icons.homework },
   { label: (tr) => tr.attendance, icon: Assets.icons.attendance, ...attendanceSection },
   { label: (tr) => tr.marks, icon: Assets.icons.marks, ...marksSection },
-  { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents },
+  { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents, ...newsEventsSection },
   { label: (tr) => tr.behaviour, icon: Assets.icons.behavior, ...behaviorSection },
-  { label: (tr) => tr.calender, icon: Assets.icons.calender },
+  { label: (tr) => tr.calender, icon: Assets.icons.calender, ...calenderSection },
   {
     label: (tr) => tr.services,
     icon: Assets.icons.services,

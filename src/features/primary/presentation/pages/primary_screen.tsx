@@ -7,7 +7,13 @@ import { NavigationService } from '../../../../core/presentation/routes/navigati
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { AppErrorBoundary } from '../../../../error_screen';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+} from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import {
   Authenticated,
@@ -23,6 +29,10 @@ import { FetchAllHouses, HouseBloc } from '../../../houses/presentation/bloc/hou
 import { financePage, SCHOOL_FINANCE_PAGES } from '../../../school_finance_pages';
 import { UserType } from '../../../auth/domain/entities/user_type';
 import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
+import {
+  FetchNewsEventsEvent,
+  NewsEventsBloc,
+} from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
 import { AppPages } from '../../../../app_pages';
@@ -46,6 +56,8 @@ interface TabPages {
   readonly settingsBusy: RefreshCubit<boolean>;
   readonly terms: TermsByStudentBloc;
   readonly profile: ProfileBloc;
+  /** The holders that each build of the tabs makes for the home tab; closed with the main screen. */
+  readonly homeHolders: Set<{ close(): Promise<void> }>;
 }
 
 const isGuardian = (profile: ProfileBloc): boolean =>
@@ -61,18 +73,20 @@ function initItems(pages: TabPages): BottomItemModel[] {
   const houses = getIt.get(HouseBloc);
   houses.add(new FetchAllHouses());
   const guardian = isGuardian(pages.profile);
+  const newsEvents = getIt.get(NewsEventsBloc);
+  newsEvents.add(new FetchNewsEventsEvent());
+  pages.homeHolders.add(newsEvents);
+  pages.homeHolders.add(houses);
   return [
     {
       label: (tr) => tr.home,
       icon: icons.home,
       page: (
         // The home grid hands the terms on to the marks and attendance screens, the houses to the house
-        // button and its page.
-        <BlocProvider value={pages.terms}>
-          <BlocProvider value={houses}>
-            <HomeScreen />
-          </BlocProvider>
-        </BlocProvider>
+        // button and its page, the news to the slider and the news list.
+        <MultiBlocProvider providers={[{ value: pages.terms }, { value: houses }, { value: newsEvents }]}>
+          <HomeScreen />
+        </MultiBlocProvider>
       ),
     },
     ...(guardian
@@ -115,13 +129,16 @@ function PrimaryScreenView(): ReactElement {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selectedTab] = useState(() => new RefreshCubit<number>(0));
   const [settingsBusy] = useState(() => new RefreshCubit<boolean>(false));
+  const [homeHolders] = useState(() => new Set<{ close(): Promise<void> }>());
   const [terms] = useState(() => {
     const bloc = getIt.get(TermsByStudentBloc);
     bloc.add(new FetchTermsByStudentEvent(selectedStudentId(profileBloc.state)));
     return bloc;
   });
   const [items, setItems] = useState<BottomItemModel[]>(() =>
-    profileBloc.isClosed ? [] : initItems({ selectedTab, settingsBusy, terms, profile: profileBloc }),
+    profileBloc.isClosed
+      ? []
+      : initItems({ selectedTab, settingsBusy, terms, profile: profileBloc, homeHolders }),
   );
   const selectedIndex = useBlocSelector(selectedTab, (state) => state.item ?? 0);
 
@@ -141,8 +158,9 @@ function PrimaryScreenView(): ReactElement {
       void selectedTab.close();
       void settingsBusy.close();
       void terms.close();
+      for (const holder of homeHolders) void holder.close();
     },
-    [selectedTab, settingsBusy, terms],
+    [selectedTab, settingsBusy, terms, homeHolders],
   );
 
   useBlocListener(updateCubit, (state) => {
@@ -151,7 +169,7 @@ function PrimaryScreenView(): ReactElement {
 
   useBlocListener(
     profileBloc,
-    () => setItems(initItems({ selectedTab, settingsBusy, terms, profile: profileBloc })),
+    () => setItems(initItems({ selectedTab, settingsBusy, terms, profile: profileBloc, homeHolders })),
     (previous, next) => next instanceof ProfileLoaded && !(previous instanceof ProfileLoaded),
   );
 

@@ -1,0 +1,231 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { getIt } from '../../../../platform/get_it';
+import { useBlocState, useMaybeBloc } from '../../../../platform/bloc';
+import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
+import { CachedImageWidget } from '../../../../core/presentation/widgets/cached_image_widget';
+import { useDesign } from '../../../../core/utils/design_util';
+import type { NewsEventEntity } from '../../../newsandevents/allnewsandevents/domain/entities/news_event_entity';
+import {
+  NewsEventsBloc,
+  NewsEventsErrorState,
+  NewsEventsLoadedState,
+  NewsEventsLoadingState,
+} from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
+import { defaultPictureOf } from '../../../newsandevents/allnewsandevents/presentation/widgets/news_event_look';
+import { ShimmerNewsAndEventsLoadingWidget } from '../../../newsandevents/allnewsandevents/presentation/widgets/shimmer_news_and_events_loading_widget';
+import { NewsEventsPages } from '../../../newsandevents/news_events_pages';
+
+/** One step of the carousel every this many milliseconds; each takes `SLIDE_MS`. */
+export const AUTOPLAY_MS = 3000;
+export const SLIDE_MS = 300;
+const SIDE = 12;
+const SWIPE = 40;
+const PEEK = 7;
+const GAP_BELOW = 12;
+
+const stretched = { width: '100%', height: '100%' };
+
+function SlidePicture({ entry, height }: { entry: NewsEventEntity; height: number }): ReactElement {
+  const { appColors } = useThemeApp();
+  if (entry.photo === '') {
+    return (
+      <Box sx={{ ...stretched, bgcolor: '#FFFFFF' }}>{defaultPictureOf(entry.type).svg({ height })}</Box>
+    );
+  }
+  return (
+    <CachedImageWidget
+      imageUrl={entry.photo}
+      height={height}
+      fit="fill"
+      borderRadius={8}
+      baseColor={appColors.textColor.white3.css}
+      highlightColor={appColors.textColor.white2.css}
+      fallback={Assets.images.defaultCoverImage.image({ fit: 'fill', style: stretched })}
+    />
+  );
+}
+
+/**
+ * The news slider of the home screen, following the home tab's news holder: a placeholder while loading,
+ * the cover picture on a failure, a still card for one entry and a stacked-card carousel for more. A tap
+ * opens the entry. Light on purpose: it is part of the first screen's code.
+ */
+export function ImageSliderWidget(): ReactElement | null {
+  // A home screen shown without the main screen's news holder (a preview) has no slider.
+  const bloc = useMaybeBloc(NewsEventsBloc);
+  return bloc ? <NewsSlider bloc={bloc} /> : null;
+}
+
+function NewsSlider({ bloc }: { bloc: NewsEventsBloc }): ReactElement | null {
+  const state = useBlocState(bloc);
+  const tr = useTranslations();
+  const { h } = useDesign();
+  const navigator = useNavigator();
+  const height = h(185);
+  const open = (entry: NewsEventEntity) =>
+    void getIt
+      .get(NavigationService)
+      .navigateRoute(<NewsEventsPages.details.Component newsEvent={entry} />, navigator);
+  const frame = {
+    marginInline: `${SIDE}px`,
+    marginBottom: `${GAP_BELOW}px`,
+    height,
+    borderRadius: '8px',
+    overflow: 'hidden',
+    flexShrink: 0,
+  };
+
+  if (state instanceof NewsEventsLoadingState) return <ShimmerNewsAndEventsLoadingWidget />;
+  if (state instanceof NewsEventsErrorState) {
+    return (
+      <Box data-testid="news-slider-error" sx={frame}>
+        {Assets.images.defaultCoverImage.image({ fit: 'fill', style: stretched })}
+      </Box>
+    );
+  }
+  if (!(state instanceof NewsEventsLoadedState)) return null;
+  const entries = state.newsEvents;
+  if (entries.length === 0) {
+    return (
+      <Box
+        data-testid="news-slider-empty"
+        sx={{
+          ...frame,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+        }}
+      >
+        <Box sx={{ height: height * 0.6, width: '100%' }}>{Assets.icons.defaultEventIcon.svg()}</Box>
+        <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
+          {tr.noNewsOrEventsYet}
+        </Typography>
+      </Box>
+    );
+  }
+  if (entries.length === 1) {
+    const entry = entries[0]!;
+    return (
+      <Box data-testid="news-slider" sx={frame}>
+        <ButtonBase
+          aria-label={entry.title}
+          onClick={() => open(entry)}
+          sx={{ ...stretched, display: 'block' }}
+        >
+          <SlidePicture entry={entry} height={height} />
+        </ButtonBase>
+      </Box>
+    );
+  }
+  return <StackedCarousel entries={entries} height={height} onOpen={open} />;
+}
+
+/**
+ * The cards stacked one behind the other; each step moves the front card aside to reveal the next, and the
+ * last gives way to the first again. A swipe steps at once.
+ */
+function StackedCarousel({
+  entries,
+  height,
+  onOpen,
+}: {
+  entries: readonly NewsEventEntity[];
+  height: number;
+  onOpen: (entry: NewsEventEntity) => void;
+}): ReactElement {
+  const [front, setFront] = useState(0);
+  const [timerKey, setTimerKey] = useState(0);
+  const touchStart = useRef<number | undefined>(undefined);
+  const rtl = useTheme().direction === 'rtl';
+  const count = entries.length;
+  const current = front % count;
+
+  useEffect(() => {
+    const timer = setInterval(() => setFront((index) => (index + 1) % count), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count, timerKey]);
+
+  const step = (by: number) => {
+    setFront((index) => (index + by + count) % count);
+    setTimerKey((key) => key + 1);
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    touchStart.current = event.touches[0]?.clientX;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = touchStart.current;
+    const to = event.changedTouches[0]?.clientX;
+    touchStart.current = undefined;
+    if (from === undefined || to === undefined || Math.abs(to - from) < SWIPE) return;
+    // A swipe toward the start of the line shows the next card.
+    step(to < from !== rtl ? 1 : -1);
+  };
+
+  // Away toward the start side, then back in at the end of the stack.
+  const away = rtl ? '110%' : '-110%';
+  return (
+    <Box
+      data-testid="news-slider"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      sx={{
+        position: 'relative',
+        marginInlineStart: `${SIDE}px`,
+        // Room for the cards that peek out behind the front one.
+        marginInlineEnd: `${SIDE + 2 * PEEK}px`,
+        marginBottom: `${GAP_BELOW}px`,
+        height,
+        flexShrink: 0,
+      }}
+    >
+      {entries.map((entry, index) => {
+        const depth = (index - current + count) % count;
+        const leaving = depth === count - 1 && count > 2;
+        const shown = depth <= 2 && !leaving;
+        // The cards behind peek out at the end side, each a little smaller than the one before it.
+        const shift = depth * PEEK;
+        return (
+          <Box
+            key={entry.id}
+            aria-hidden={depth !== 0}
+            data-front={depth === 0 ? '' : undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: count - depth,
+              borderRadius: '8px',
+              overflow: 'hidden',
+              boxShadow: depth === 0 ? '0 2px 6px rgba(0, 0, 0, 0.18)' : 'none',
+              opacity: shown ? 1 : 0,
+              transformOrigin: rtl ? 'left center' : 'right center',
+              transform: leaving
+                ? `translateX(${away})`
+                : `translateX(${rtl ? -shift : shift}px) scale(${1 - depth * 0.08})`,
+              transition: `transform ${SLIDE_MS}ms ease, opacity ${SLIDE_MS}ms ease`,
+              pointerEvents: depth === 0 ? 'auto' : 'none',
+            }}
+          >
+            <ButtonBase
+              aria-label={entry.title}
+              tabIndex={depth === 0 ? 0 : -1}
+              onClick={() => onOpen(entry)}
+              sx={{ ...stretched, display: 'block' }}
+            >
+              <SlidePicture entry={entry} height={height} />
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
