@@ -95,11 +95,17 @@ export function AttendanceStatusCard({
         {title}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', paddingInlineEnd: `${w(12)}px` }}>
-        <Typography variant="headlineSmall" component="span" data-testid="status-count">
-          {count}
-        </Typography>
+        {/* The count out of the total reads left to right in every language. */}
+        <Box component="bdi" dir="ltr" sx={{ display: 'flex', alignItems: 'baseline' }}>
+          <Typography variant="headlineSmall" component="span" data-testid="status-count">
+            {count}
+          </Typography>
+          <Typography variant="bodyMedium" component="span">
+            {`/${total}`}
+          </Typography>
+        </Box>
         <Typography variant="bodyMedium" component="span">
-          {`/${total} ${tr.days}`}
+          {tr.days}
         </Typography>
       </Box>
     </StripPanel>
