@@ -54,7 +54,19 @@ export function BusyOverlay({ busy }: { busy: RefreshCubit<boolean> }): ReactEle
         backgroundColor: 'transparent',
       }}
     >
-      <CircularProgress size={36} thickness={SPINNER_THICKNESS} />
+      {/* On a white disc: the primary colour alone vanishes on the sign-in gradient, which is made of it. */}
+      <Box
+        data-testid="busy-indicator"
+        sx={{
+          display: 'flex',
+          padding: '10px',
+          borderRadius: '50%',
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        <CircularProgress size={36} thickness={SPINNER_THICKNESS} />
+      </Box>
     </Box>
   );
 }

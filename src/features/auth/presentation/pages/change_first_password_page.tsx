@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
+import { AppTextField } from '../../../../core/presentation/widgets/app_text_field';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
@@ -40,43 +40,35 @@ function PasswordField(props: PasswordFieldProps): ReactElement {
   const { appColors, textTheme } = useThemeApp();
   const white = appColors.textColor.white1.css;
   return (
-    <TextField
-      fullWidth
+    <AppTextField
       name={props.name}
       autoComplete="new-password"
       label={props.label}
       value={props.value}
       type={props.shown ? 'text' : 'password'}
       inputRef={props.inputRef}
-      error={props.errorText !== undefined}
-      helperText={props.errorText}
-      onChange={(event) => props.onChange(event.target.value)}
+      error={props.errorText}
+      onChange={props.onChange}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
         props.onAction();
       }}
-      slotProps={{
-        htmlInput: { enterKeyHint: props.actionHint },
-        input: {
-          sx: { color: white },
-          endAdornment: (
-            <PasswordVisibilityButton
-              shown={props.shown}
-              onToggle={props.onToggleShown}
-              label={props.label}
-              color={white}
-            />
-          ),
-        },
-        inputLabel: {
-          sx: {
-            ...textTheme.bodyMedium,
-            color: white,
-            '&.Mui-focused, &.Mui-error': { color: white },
-          },
-        },
+      htmlInput={{ enterKeyHint: props.actionHint }}
+      endAdornment={
+        <PasswordVisibilityButton
+          shown={props.shown}
+          onToggle={props.onToggleShown}
+          label={props.label}
+          color={white}
+        />
+      }
+      labelSx={{
+        ...textTheme.bodyMedium,
+        color: white,
+        '&.Mui-focused, &.Mui-error': { color: white },
       }}
+      inputSx={{ color: white }}
     />
   );
 }

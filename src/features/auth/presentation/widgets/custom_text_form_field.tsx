@@ -1,5 +1,5 @@
-import TextField from '@mui/material/TextField';
 import type { ReactElement, ReactNode } from 'react';
+import { AppTextField, fieldBoxSx } from '../../../../core/presentation/widgets/app_text_field';
 import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { Validators, type ValidationMessage } from '../../../../core/utils/validators';
@@ -36,36 +36,25 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
   const design = useDesign();
   const color = props.color ?? pureWhite.css;
   return (
-    <TextField
-      fullWidth
-      variant="outlined"
+    <AppTextField
       name={props.name}
       label={props.label}
       value={props.value}
       type={props.obscureText ? 'password' : 'text'}
       autoComplete={props.autoComplete}
       autoFocus={props.autoFocus}
-      error={props.errorText !== undefined}
-      helperText={props.errorText}
-      onChange={(event) => props.onChange(event.target.value)}
-      slotProps={{
-        input: props.suffixIcon ? { endAdornment: props.suffixIcon } : {},
-        inputLabel: { sx: { color, '&.Mui-focused, &.Mui-error': { color } } },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          color,
-          backgroundColor: pureWhite.withOpacity(0.3).css,
-          borderRadius: '10px',
-          fontSize: `${design.sp(16)}px`,
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            border: `2px solid ${primaryColor}`,
-          },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline':
-            { border: `2px solid ${FIELD_ERROR_LINE}` },
-        },
-      }}
+      error={props.errorText}
+      onChange={props.onChange}
+      endAdornment={props.suffixIcon}
+      labelSx={{ color, '&.Mui-focused, &.Mui-error': { color } }}
+      inputSx={fieldBoxSx({
+        fill: pureWhite.withOpacity(0.3).css,
+        color,
+        focused: primaryColor,
+        wrong: FIELD_ERROR_LINE,
+        radius: 10,
+        fontSize: `${design.sp(16)}px`,
+      })}
     />
   );
 }

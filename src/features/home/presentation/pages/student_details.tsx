@@ -1,10 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
 import { SNACK_BAR_MS } from '../../../../core/presentation/utils/screen_utils';
@@ -40,11 +39,7 @@ export function StudentDetails(): ReactElement {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1">{TEXTS.title}</Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={TEXTS.title} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{body}</Box>
     </Box>
   );

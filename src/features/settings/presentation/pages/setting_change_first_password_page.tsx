@@ -1,14 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
 import { useStatefulScreenUtils } from '../../../../core/presentation/utils/screen_utils';
+import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useDesign } from '../../../../core/utils/design_util';
 import { Validators } from '../../../../core/utils/validators';
@@ -83,11 +81,7 @@ export function SettingChangeFirstPasswordPage(): ReactElement {
 
   return screen(
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1">{tr.changePassword}</Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={tr.changePassword} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           component="form"

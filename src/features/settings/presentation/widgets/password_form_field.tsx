@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { AppTextField, fieldBoxSx } from '../../../../core/presentation/widgets/app_text_field';
 import type { KeyboardEvent, ReactElement, Ref } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../auth/presentation/widgets/visibility_icons';
@@ -28,46 +28,44 @@ export function PasswordFormField(props: PasswordFormFieldProps): ReactElement {
     props.onNext?.();
   };
   return (
-    <TextField
-      fullWidth
+    <AppTextField
       label={props.label}
       type={props.shown ? 'text' : 'password'}
       value={props.value}
-      onChange={(event) => props.onChange(event.target.value)}
+      onChange={props.onChange}
       onKeyDown={onKeyDown}
-      error={props.error !== undefined}
-      helperText={props.error}
+      error={props.error}
       inputRef={props.inputRef}
-      slotProps={{
-        htmlInput: { enterKeyHint: props.onNext ? 'next' : 'done', autoComplete: 'off' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={props.label}
-                aria-pressed={props.shown}
-                onClick={props.onToggleShown}
-                sx={{ color: `${black2.css} !important` }}
-              >
-                {props.shown ? (
-                  <VisibilityOffIcon data-testid="visibility-off" />
-                ) : (
-                  <VisibilityIcon data-testid="visibility" />
-                )}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+      htmlInput={{ enterKeyHint: props.onNext ? 'next' : 'done', autoComplete: 'off' }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={props.label}
+            aria-pressed={props.shown}
+            onClick={props.onToggleShown}
+            sx={{ color: `${black2.css} !important` }}
+          >
+            {props.shown ? (
+              <VisibilityOffIcon data-testid="visibility-off" />
+            ) : (
+              <VisibilityIcon data-testid="visibility" />
+            )}
+          </IconButton>
+        </InputAdornment>
+      }
+      labelSx={{
+        color: black2.css,
+        '&.Mui-focused': { color: black2.css },
+        '&.Mui-error': { color: appColors.errorColor.css },
       }}
-      sx={{
-        '& .MuiOutlinedInput-root': { backgroundColor: white3.css, color: black1.css },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: black2.css },
-        '& .MuiInputLabel-root.Mui-error': { color: appColors.errorColor.css },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: primaryColor,
-        },
-      }}
+      inputSx={fieldBoxSx({
+        fill: white3.css,
+        color: black1.css,
+        rest: 'rgba(0, 0, 0, 0.23)',
+        focused: primaryColor,
+        wrong: appColors.errorColor.css,
+      })}
     />
   );
 }
