@@ -204,6 +204,28 @@ describe('progress reports', () => {
     }
   });
 
+  it("shows the service's refusal of a download in a dialog", async () => {
+    const page = await signIn();
+    await openSection(page, tr('reports'));
+    const card = page.getByTestId('report-card').filter({ hasText: 'Second Term Report' });
+    await card.waitFor();
+    for (const [fault, message] of [
+      [
+        { status: 400, body: { error: { message: 'The report is not ready yet' } } },
+        'The report is not ready yet',
+      ],
+      [{ status: 400, body: { error: {} } }, tr('failedToDownloadReport')],
+      [{ status: 500, body: { error: { message: 'Internal' } } }, tr('failedToDownloadReport')],
+    ] as const) {
+      await admin().fault({ path: '/client/marks/download-report', times: 1, ...fault });
+      await card.getByRole('button', { name: tr('download') }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText(message, { exact: true }).waitFor();
+      await dialog.getByRole('button', { name: tr('ok') }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+  });
+
   it("shows a server fault and recovers on retry, never showing the other student's reports", async () => {
     const page = await signIn();
     await openSection(page, tr('reports'));
