@@ -29,6 +29,7 @@ import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { ReportsBloc } from './features/reports/presentation/bloc/reports_bloc';
 import { AttendanceRoute } from './features/home/presentation/widgets/progress_sections';
+import { HomeWorkListRoute } from './features/homework/presentation/homework_pages';
 import { LaunchSplash } from './launch_splash';
 import { MultiBlocProvider } from './platform/bloc';
 import { getIt } from './platform/get_it';
@@ -49,6 +50,7 @@ export function registerAppRoutes(): void {
     ...SCHOOL_FINANCE_ROUTES,
     AttendanceRoute,
     CalenderRoute,
+    HomeWorkListRoute,
   );
 }
 

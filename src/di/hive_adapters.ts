@@ -10,6 +10,12 @@ import { termsByStudentCacheModelAdapter } from '../features/termsbystudent/data
 import { houseCacheModelAdapter } from '../features/houses/data/models/house_cache_model';
 import { allServicesCacheModelAdapter } from '../features/services/data/models/all_services_cache_model';
 import { serviceTypeModelAdapter } from '../features/services/data/models/service_type_model';
+import { allHomeworksCacheModelAdapter } from '../features/homework/data/models/all_homeworks_model';
+import {
+  additionalHomeworkCacheModelAdapter,
+  additionalHomeworkTypeAdapter,
+  homeworkCacheModelAdapter,
+} from '../features/homework/data/models/homework_cache_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -29,4 +35,8 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   serviceTypeModelAdapter,
   allEventCacheModelAdapter,
   newsEventCacheModelAdapter,
+  allHomeworksCacheModelAdapter,
+  homeworkCacheModelAdapter,
+  additionalHomeworkTypeAdapter,
+  additionalHomeworkCacheModelAdapter,
 ];

@@ -51,6 +51,7 @@ import { SettingsRepositoryImpl } from '../features/settings/data/repositories/s
 import { SettingsRepository } from '../features/settings/domain/repositories/settings_repository';
 import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
 import { configureAcademicInjection } from './academic_injection';
+import { configureHomeworkInjection } from './homework_injection';
 import { InjectableModule } from './injectable_module';
 import { configureNewsEventsInjection } from './news_events_injection';
 import { configureProgressInjection } from './progress_injection';
@@ -186,5 +187,6 @@ export async function configureInjection(
   configureProgressInjection(g);
   configureSchoolFinanceInjection(g);
   configureNewsEventsInjection(g);
+  configureHomeworkInjection(g);
   return g;
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { academicRoutes } from './academic';
 import { authRoutes } from './auth';
+import { homeworkRoutes } from './homework';
 import { mediaRoutes } from './media';
 import { newsEventsRoutes } from './news_events';
 import { progressRoutes } from './progress';
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   progressRoutes,
   schoolFinanceRoutes,
   newsEventsRoutes,
+  homeworkRoutes,
 ];

@@ -8,6 +8,7 @@ import type {
   SchoolRecord,
   StudentRecord,
 } from './records';
+import { homework, type HomeworkSeed } from './homework';
 import { progress, type ProgressSeed } from './progress';
 import { school, students } from './school';
 import { schoolFinanceSeed, type SchoolFinanceSeed } from './school_finance';
@@ -24,6 +25,7 @@ export interface Seed {
   schoolFinance: SchoolFinanceSeed;
   newsEvents: NewsEventRecord[];
   calendarEvents: CalendarEventRecord[];
+  homework: HomeworkSeed[];
 }
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
@@ -37,5 +39,6 @@ export function loadSeed(): Seed {
     schoolFinance: schoolFinanceSeed(),
     newsEvents,
     calendarEvents: calendarEvents(),
+    homework,
   });
 }

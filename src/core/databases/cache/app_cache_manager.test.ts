@@ -196,3 +196,42 @@ describe('AppCacheManagerImpl', () => {
     ]);
   });
 });
+
+describe('AppCacheManagerImpl, leaving a download', () => {
+  it('stops a download whose only reader left, and caches nothing of it', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce((_input, init) => {
+      signal = init?.signal ?? undefined;
+      // As fetch does: an aborted request rejects.
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    });
+    const leave = new AbortController();
+    const events = collect(manager.getFileStream('https://school.test/left', { signal: leave.signal }));
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    leave.abort();
+    expect(await events).toEqual([]);
+    expect(signal?.aborted).toBe(true);
+
+    fetchMock.mockResolvedValueOnce(fileResponse(['ok']));
+    expect((await collect(manager.getFileStream('https://school.test/left'))).at(-1)).toBeInstanceOf(
+      FileInfo,
+    );
+  });
+
+  it('lets a shared download run on for the reader that stays', async () => {
+    let release!: () => void;
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(fileResponse(['xy'])))),
+    );
+    const leave = new AbortController();
+    const leaving = collect(manager.getFileStream('https://school.test/both', { signal: leave.signal }));
+    const staying = collect(manager.getFileStream('https://school.test/both'));
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    leave.abort();
+    await leaving;
+    release();
+    expect((await staying).at(-1)).toBeInstanceOf(FileInfo);
+  });
+});

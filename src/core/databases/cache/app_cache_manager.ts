@@ -40,10 +40,18 @@ export abstract class AppCacheManager {
    * The events of one file: the cached file alone when it is in the cache; otherwise progress while it is
    * fetched, then the file. A failed download ends the stream with its error.
    */
-  abstract getFileStream(url: string): AsyncIterable<FileResponse>;
+  abstract getFileStream(url: string, options?: FileStreamOptions): AsyncIterable<FileResponse>;
 
   /** Removes every cached file (the user's attachments and reports), as at sign-out. */
   abstract clear(): Promise<void>;
+}
+
+export interface FileStreamOptions {
+  /**
+   * Leaving: the stream ends at once, and a download that nobody else waits for stops (the user went away
+   * from the file). A consumer that merely stops reading lets the download finish into the cache.
+   */
+  readonly signal?: AbortSignal;
 }
 
 export interface FileCacheConfig {
@@ -87,6 +95,8 @@ class Broadcast<T> {
   private ended = false;
   private error: { value: unknown } | undefined;
   private last: T | undefined;
+  /** Stops the download behind the broadcast. */
+  readonly abort = new AbortController();
 
   publish(item: T): void {
     this.last = item;
@@ -102,13 +112,16 @@ class Broadcast<T> {
     for (const queue of this.queues) queue.wake?.();
   }
 
-  async *subscribe(): AsyncGenerator<T> {
+  async *subscribe(signal?: AbortSignal): AsyncGenerator<T> {
     const queue: { items: T[]; wake?: () => void } = {
       items: this.ended && !this.error && this.last !== undefined ? [this.last] : [],
     };
     this.queues.add(queue);
+    const leave = () => queue.wake?.();
+    signal?.addEventListener('abort', leave);
     try {
       for (;;) {
+        if (signal?.aborted) return;
         const item = queue.items.shift();
         if (item !== undefined) {
           yield item;
@@ -122,7 +135,9 @@ class Broadcast<T> {
         queue.wake = undefined;
       }
     } finally {
+      signal?.removeEventListener('abort', leave);
       this.queues.delete(queue);
+      if (signal?.aborted && this.queues.size === 0 && !this.ended) this.abort.abort();
     }
   }
 }
@@ -158,13 +173,15 @@ export class AppCacheManagerImpl extends AppCacheManager {
     this.indexKey = `https://file-cache.invalid/${encodeURIComponent(config.cacheKey)}.json`;
   }
 
-  async *getFileStream(url: string): AsyncGenerator<FileResponse> {
+  async *getFileStream(url: string, options: FileStreamOptions = {}): AsyncGenerator<FileResponse> {
+    const { signal } = options;
     const key = new URL(url, typeof document === 'undefined' ? undefined : document.baseURI).href;
     const cached = await this.fromCache(key, url);
     if (cached) {
       yield cached;
       return;
     }
+    if (signal?.aborted) return;
     let download = this.running.get(key);
     if (!download) {
       const started = new Broadcast<FileResponse>();
@@ -172,7 +189,7 @@ export class AppCacheManagerImpl extends AppCacheManager {
       this.running.set(key, started);
       void this.download(key, url, started).finally(() => this.running.delete(key));
     }
-    yield* download.subscribe();
+    yield* download.subscribe(signal);
   }
 
   private async fromCache(key: string, url: string): Promise<FileInfo | undefined> {
@@ -196,7 +213,8 @@ export class AppCacheManagerImpl extends AppCacheManager {
   private async download(key: string, url: string, out: Broadcast<FileResponse>): Promise<void> {
     await this.acquireSlot();
     try {
-      const response = await this.fetch(key, { method: 'GET' });
+      if (out.abort.signal.aborted) throw out.abort.signal.reason;
+      const response = await this.fetch(key, { method: 'GET', signal: out.abort.signal });
       if (!response.ok) throw new FileDownloadException(response.status);
       const header = Number(response.headers.get('content-length') ?? Number.NaN);
       const total = Number.isSafeInteger(header) && header > 0 ? header : undefined;

@@ -5,10 +5,18 @@ import Box from '@mui/material/Box';
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
+/** A toast's own colours, where a screen gives them. */
+export interface ToastStyle {
+  readonly backgroundColor?: string;
+  readonly color?: string;
+  readonly fontSize?: number;
+}
+
 interface ToastEntry {
   id: number;
   message: string;
   durationMs: number;
+  style: ToastStyle;
 }
 
 let current: ToastEntry | undefined;
@@ -20,8 +28,12 @@ function notify(): void {
 }
 
 /** Shows a brief message over the screen, replacing one that is still shown. */
-export function showToast(message: string, durationMs: number = TOAST_SHORT_MS): void {
-  current = { id: nextId++, message, durationMs };
+export function showToast(
+  message: string,
+  durationMs: number = TOAST_SHORT_MS,
+  style: ToastStyle = {},
+): void {
+  current = { id: nextId++, message, durationMs, style };
   notify();
 }
 
@@ -60,9 +72,9 @@ export function ToastHost(): ReactElement | null {
         px: 2,
         py: 1,
         borderRadius: 5,
-        bgcolor: 'rgba(33, 33, 33, 0.9)',
-        color: '#fff',
-        fontSize: 14,
+        bgcolor: toast.style.backgroundColor ?? 'rgba(33, 33, 33, 0.9)',
+        color: toast.style.color ?? '#fff',
+        fontSize: toast.style.fontSize ?? 14,
         textAlign: 'center',
         zIndex: 1500,
         pointerEvents: 'none',

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import type { TermsByStudentBloc } from '../../../termsbystudent/presentation/bloc/terms_by_student_bloc';
 import type { NewsEventsBloc } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
-import { behaviorSection, timeTableSection } from './academic_sections';
+import { behaviorSection, homeworkSection, timeTableSection } from './academic_sections';
 import { attendanceSection, marksSection, reportsSection } from './progress_sections';
 import { calenderSection, newsEventsSection } from './news_events_sections';
 
@@ -35,7 +35,7 @@ export interface HomeSection {
  */
 export const HOME_SECTIONS: readonly HomeSection[] = [
   { label: (tr) => tr.timeTable, icon: Assets.icons.timetable, ...timeTableSection },
-  { label: (tr) => tr.homework, icon: Assets.icons.homework },
+  { label: (tr) => tr.homework, icon: Assets.icons.homework, ...homeworkSection },
   { label: (tr) => tr.attendance, icon: Assets.icons.attendance, ...attendanceSection },
   { label: (tr) => tr.marks, icon: Assets.icons.marks, ...marksSection },
   { label: (tr) => tr.newsEvent, icon: Assets.icons.newsEvents, ...newsEventsSection },
