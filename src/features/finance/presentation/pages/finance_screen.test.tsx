@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { left, right, type Either } from '../../../../platform/either';
 import { getIt } from '../../../../platform/get_it';
-import { Failure, NetworkFailure } from '../../../../core/errors/failures';
+import type { Failure } from '../../../../core/errors/failures';
+import { NetworkFailure } from '../../../../core/errors/failures';
 import { deferred } from '../../../../test/plain_chain_harness';
 import { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
@@ -45,7 +46,7 @@ class ScriptedFinance extends FinanceRepository {
 const item = (fields: Partial<ConstructorParameters<typeof AccountStatementItemEntity>[0]>) =>
   new AccountStatementItemEntity({ id: 7, invoiceId: 12, credit: 0, debit: 0, balance: 0, ...fields });
 const statement = (...items: AccountStatementItemEntity[]) =>
-  Promise.resolve(right<Failure, AccountStatementEntity>(new AccountStatementEntity(items)));
+  Promise.resolve(right<AccountStatementEntity, Failure>(new AccountStatementEntity(items)));
 
 const students = [
   new StudentsEntity({ id: 1, firstName: 'Lana' }),
@@ -135,7 +136,10 @@ it("shows the loader on a student switch, then only that student's data", async 
   expect(screen.queryByTestId('statement-totals')).toBeNull();
   expect(finance.statementFor).toEqual([2, 1]);
 
-  await act(async () => later.resolve(right(new AccountStatementEntity([item({ debit: 900 })]))));
+  await act(async () => {
+    later.resolve(right(new AccountStatementEntity([item({ debit: 900 })])));
+    await later.promise;
+  });
   expect(totals()).toEqual(['0', '900', '900']);
 });
 
