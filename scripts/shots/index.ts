@@ -1,7 +1,13 @@
 import type { AppSceneList } from './app_scenes.ts';
 import { homeScenes } from './home.ts';
+import { newsEventsScenes } from './news_events.ts';
 import { progressScenes } from './progress.ts';
 import { schoolFinanceScenes } from './school_finance.ts';
 
 /** Every feature's scenes; a feature adds its list here, one line. */
-export const SCENE_LISTS: readonly AppSceneList[] = [homeScenes, schoolFinanceScenes, progressScenes];
+export const SCENE_LISTS: readonly AppSceneList[] = [
+  homeScenes,
+  schoolFinanceScenes,
+  progressScenes,
+  newsEventsScenes,
+];

@@ -171,8 +171,8 @@ function StackedCarousel({
     step(to < from !== rtl ? 1 : -1);
   };
 
-  // Away toward the start side, then back in at the end of the stack.
-  const away = rtl ? '110%' : '-110%';
+  // Positions are written for left to right; the style cache mirrors them in right-to-left languages.
+  const away = '-110%';
   return (
     <Box
       data-testid="news-slider"
@@ -207,10 +207,10 @@ function StackedCarousel({
               overflow: 'hidden',
               boxShadow: depth === 0 ? '0 2px 6px rgba(0, 0, 0, 0.18)' : 'none',
               opacity: shown ? 1 : 0,
-              transformOrigin: rtl ? 'left center' : 'right center',
+              transformOrigin: 'right center',
               transform: leaving
                 ? `translateX(${away})`
-                : `translateX(${rtl ? -shift : shift}px) scale(${1 - depth * 0.08})`,
+                : `translateX(${shift}px) scale(${1 - depth * 0.08})`,
               transition: `transform ${SLIDE_MS}ms ease, opacity ${SLIDE_MS}ms ease`,
               pointerEvents: depth === 0 ? 'auto' : 'none',
             }}

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
@@ -16,7 +15,6 @@ export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactE
   const { white3, black1 } = appColors.textColor;
   const { h, screenWidth } = useDesign();
   const { languageCode } = useTranslations();
-  const rtl = useTheme().direction === 'rtl';
   const start = parseEventDate(event.startDate);
   const date = start
     ? formatDateTo(start, DateTimePattern.dayMonthYear, { locale: languageCode })
@@ -65,7 +63,8 @@ export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactE
           width: 8,
           flexShrink: 0,
           bgcolor: eventColor(event.color),
-          borderRadius: rtl ? '10px 0 0 10px' : '0 10px 10px 0',
+          // Written for left to right: the style cache mirrors it, rounding the left-hand corners in Kurdish and Arabic.
+          borderRadius: '0 10px 10px 0',
         }}
       />
     </Box>

@@ -1,0 +1,88 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { right } from '../../../../../platform/either';
+import { getIt } from '../../../../../platform/get_it';
+import { EnvironmentConfig } from '../../../../../core/config/environment_config';
+import { languageScopeFor } from '../../../../../core/presentation/direction/language_shell';
+import {
+  NavigationService,
+  NavigationServiceImpl,
+} from '../../../../../core/presentation/routes/navigation_service';
+import { TEST_COLORS } from '../../../../../core/presentation/widgets/widget_test_harness';
+import { eventJson } from '../../../testing/chain_harness';
+import { AllEventsModel } from '../../data/models/all_events_model';
+import type { GetAllEventsUseCase } from '../../domain/usecases/get_all_events_use_case';
+import { AllEventsBloc } from '../bloc/all_events_bloc';
+import { EVENT_FALLBACK_COLOR } from '../widgets/event_color';
+import { CalenderPage } from './calender_page';
+
+const EVENTS = [
+  { id: 1, start_date: '2026-05-01', end_date: '2026-05-02', color: '#F44336', title: 'Science week' },
+  { id: 2, start_date: '2026-05-02', end_date: '2026-05-02', color: '#2196F3', title: 'Sports day' },
+  { id: 3, start_date: '2026-05-20', end_date: '2026-05-20', color: 'teal', title: 'Chess' },
+  { id: 4, start_date: '2026-05-15', end_date: '2026-05-15', color: '#4CAF50', title: 'Today' },
+  { id: 5, start_date: '2026-06-03', end_date: '2026-06-03', color: '#4CAF50', title: 'June fair' },
+].map((fields) => AllEventsModel.fromJson(eventJson(fields)));
+
+const useCase = { call: () => Promise.resolve(right(EVENTS)) } as unknown as GetAllEventsUseCase;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 4, 15, 10));
+  EnvironmentConfig.loadForTesting(TEST_COLORS);
+  getIt.registerSingleton(NavigationService, new NavigationServiceImpl());
+  getIt.registerFactory(AllEventsBloc, () => new AllEventsBloc(useCase));
+});
+afterEach(() => {
+  getIt.reset();
+  vi.useRealTimers();
+});
+
+const tile = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('.react-calendar__month-view__days__day')].find(
+    (day) =>
+      day.textContent === label &&
+      !day.classList.contains('react-calendar__month-view__days__day--neighboringMonth'),
+  )!;
+const fillOf = (label: string) =>
+  tile(label).querySelector('[data-testid="event-day-fill"]')?.getAttribute('data-color');
+const cards = () =>
+  screen.queryAllByTestId('calendar-event-card').map((card) => card.firstElementChild?.textContent);
+
+describe('CalenderPage', () => {
+  it('fills each event day in its first event colour, but not today, and lists the month events', async () => {
+    render(languageScopeFor('en', <CalenderPage />));
+    await screen.findByText('May 2026');
+    expect([fillOf('1'), fillOf('2'), fillOf('20'), fillOf('15'), fillOf('3')]).toEqual([
+      '#f44336',
+      '#f44336',
+      EVENT_FALLBACK_COLOR,
+      undefined,
+      undefined,
+    ]);
+    expect(cards()).toEqual([
+      'Science week01/05/2026',
+      'Sports day02/05/2026',
+      'Chess20/05/2026',
+      'Today15/05/2026',
+    ]);
+  });
+
+  it('keeps the selected day and the month on show through a change of language', async () => {
+    const user = userEvent.setup({ advanceTimers: () => undefined });
+    const view = render(languageScopeFor('en', <CalenderPage />));
+    await screen.findByText('May 2026');
+    await user.click(tile('20'));
+    await waitFor(() => expect(tile('20').className).toContain('react-calendar__tile--active'));
+
+    view.rerender(languageScopeFor('ckb', <CalenderPage />));
+    await screen.findByText('ئایار ٢٠٢٦');
+    expect(tile('٢٠').className).toContain('react-calendar__tile--active');
+
+    await user.click(screen.getByRole('button', { name: 'next month' }));
+    await screen.findByText('حوزەیران ٢٠٢٦');
+    expect(cards()).toEqual(['June fair٠٣/٠٦/٢٠٢٦']);
+    view.rerender(languageScopeFor('en', <CalenderPage />));
+    await screen.findByText('June 2026');
+  });
+});
