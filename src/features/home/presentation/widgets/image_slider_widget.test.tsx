@@ -65,14 +65,18 @@ describe('ImageSliderWidget', () => {
     expect(screen.getByText('No News Or Events Yet!')).toBeInTheDocument();
   });
 
-  it('moves the front card on every few seconds and comes back to the first after the last', () => {
+  it('moves the front card on every few seconds and comes back to the first after the last', async () => {
     vi.useFakeTimers();
     show(new NewsEventsLoadedState(entries(3)));
     const front = () => document.querySelector('[data-front] button')?.getAttribute('aria-label');
     expect(front()).toBe('Entry 1');
-    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(AUTOPLAY_MS);
+    });
     expect(front()).toBe('Entry 2');
-    act(() => vi.advanceTimersByTime(2 * AUTOPLAY_MS));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2 * AUTOPLAY_MS);
+    });
     expect(front()).toBe('Entry 1');
   });
 
