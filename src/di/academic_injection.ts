@@ -11,6 +11,24 @@ import { AllDaysRepository } from '../features/timetable/domain/repositories/all
 import { AllDaysUseCase } from '../features/timetable/domain/usecases/all_days_use_case';
 import { AllDaysBloc } from '../features/timetable/presentation/bloc/all_days_bloc';
 import {
+  LecturesByStudentLocalDataSource,
+  LecturesByStudentRemoteDataSource,
+  LecturesByStudentRemoteDataSourceImpl,
+} from '../features/timetable/data/datasources/lectures_by_student_data_sources';
+import { LecturesByStudentRepositoryImpl } from '../features/timetable/data/repositories/lectures_by_student_repository_impl';
+import { LecturesByStudentRepository } from '../features/timetable/domain/repositories/lectures_by_student_repository';
+import { GetLecturesByStudentUseCase } from '../features/timetable/domain/usecases/get_lectures_by_student_use_case';
+import { LecturesByStudentBloc } from '../features/timetable/presentation/bloc/lectures_by_student_bloc';
+import {
+  ExamsByStudentLocalDataSource,
+  ExamsByStudentRemoteDataSource,
+  ExamsByStudentRemoteDataSourceImpl,
+} from '../features/timetable/data/datasources/exams_by_student_data_sources';
+import { ExamsByStudentRepositoryImpl } from '../features/timetable/data/repositories/exams_by_student_repository_impl';
+import { ExamsByStudentRepository } from '../features/timetable/domain/repositories/exams_by_student_repository';
+import { GetExamsByStudentUseCase } from '../features/timetable/domain/usecases/get_exams_by_student_use_case';
+import { ExamsByStudentBloc } from '../features/timetable/presentation/bloc/exams_by_student_bloc';
+import {
   TermsByStudentLocalDataSource,
   TermsByStudentRemoteDataSource,
   TermsByStudentRemoteDataSourceImpl,
@@ -30,6 +48,54 @@ export function configureAcademicInjection(g: GetIt): void {
   );
   g.registerLazySingleton(AllDaysUseCase, () => new AllDaysUseCase(g.get(AllDaysRepository)));
   g.registerFactory(AllDaysBloc, () => new AllDaysBloc(g.get(AllDaysUseCase)));
+
+  g.registerLazySingleton(
+    LecturesByStudentRemoteDataSource,
+    () => new LecturesByStudentRemoteDataSourceImpl(g.get(ApiConsumer)),
+  );
+  g.registerLazySingleton(
+    LecturesByStudentLocalDataSource,
+    () => new LecturesByStudentLocalDataSource(g.get(HiveService)),
+  );
+  g.registerLazySingleton(
+    LecturesByStudentRepository,
+    () =>
+      new LecturesByStudentRepositoryImpl(
+        g.get(LecturesByStudentLocalDataSource),
+        g.get(LecturesByStudentRemoteDataSource),
+      ),
+  );
+  g.registerLazySingleton(
+    GetLecturesByStudentUseCase,
+    () => new GetLecturesByStudentUseCase(g.get(LecturesByStudentRepository)),
+  );
+  g.registerFactory(
+    LecturesByStudentBloc,
+    () => new LecturesByStudentBloc(g.get(GetLecturesByStudentUseCase)),
+  );
+
+  g.registerLazySingleton(
+    ExamsByStudentRemoteDataSource,
+    () => new ExamsByStudentRemoteDataSourceImpl(g.get(ApiConsumer)),
+  );
+  g.registerLazySingleton(
+    ExamsByStudentLocalDataSource,
+    () => new ExamsByStudentLocalDataSource(g.get(HiveService)),
+  );
+  g.registerLazySingleton(
+    ExamsByStudentRepository,
+    () =>
+      new ExamsByStudentRepositoryImpl(
+        g.get(ExamsByStudentLocalDataSource),
+        g.get(ExamsByStudentRemoteDataSource),
+      ),
+  );
+  // A factory, unlike the other use cases.
+  g.registerFactory(
+    GetExamsByStudentUseCase,
+    () => new GetExamsByStudentUseCase(g.get(ExamsByStudentRepository)),
+  );
+  g.registerFactory(ExamsByStudentBloc, () => new ExamsByStudentBloc(g.get(GetExamsByStudentUseCase)));
 
   g.registerLazySingleton(
     TermsByStudentRemoteDataSource,

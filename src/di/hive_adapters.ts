@@ -16,6 +16,11 @@ import {
   additionalHomeworkTypeAdapter,
   homeworkCacheModelAdapter,
 } from '../features/homework/data/models/homework_cache_model';
+import {
+  lecturesByStudentCacheModelAdapter,
+  weekDaysAdapter,
+} from '../features/timetable/data/models/lectures_by_student_model';
+import { examsByStudentCacheModelAdapter } from '../features/timetable/data/models/exams_by_student_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -39,4 +44,7 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   homeworkCacheModelAdapter,
   additionalHomeworkTypeAdapter,
   additionalHomeworkCacheModelAdapter,
+  weekDaysAdapter,
+  lecturesByStudentCacheModelAdapter,
+  examsByStudentCacheModelAdapter,
 ];
