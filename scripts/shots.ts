@@ -43,6 +43,8 @@ async function shootApp(browser: Browser, written: string[], problems: string[])
   if (!existsSync(join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
   const standIn = await startStandIn({ distDir: DIST });
   try {
+    const unknown = onlyFeatures.filter((name) => !SCENE_LISTS.some((list) => list.feature === name));
+    if (unknown.length > 0) problems.push(`no scene list for: ${unknown.join(', ')}`);
     const lists = SCENE_LISTS.filter(
       (list) => onlyFeatures.length === 0 || onlyFeatures.includes(list.feature),
     );
@@ -70,6 +72,10 @@ async function shootApp(browser: Browser, written: string[], problems: string[])
             written.push(file);
           } catch (error) {
             problems.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+            // What the screen showed when the scene failed, to see why.
+            await page
+              .screenshot({ path: join(OUT, `failed-${language}-${list.feature}-${scene.name}.png`) })
+              .catch(() => undefined);
           } finally {
             await standIn.admin.reset();
             await context.close();

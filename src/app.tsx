@@ -26,6 +26,7 @@ import {
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { CalenderRoute } from './features/newsandevents/news_events_pages';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
+import { TimeTableRoute } from './features/timetable/presentation/time_table_route';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { ReportsBloc } from './features/reports/presentation/bloc/reports_bloc';
 import { AttendanceRoute } from './features/home/presentation/widgets/progress_sections';
@@ -51,6 +52,7 @@ export function registerAppRoutes(): void {
     AttendanceRoute,
     CalenderRoute,
     HomeWorkListRoute,
+    TimeTableRoute,
   );
 }
 

@@ -50,3 +50,14 @@ export async function openSection(page: Page, label: string): Promise<void> {
   await page.getByTestId('home-grid').getByText(label, { exact: true }).click();
   await page.getByRole('heading', { name: label, exact: true }).waitFor();
 }
+
+/** Chooses one of the guardian's students in the student header of the page on screen. */
+export async function selectStudent(page: Page, name: string): Promise<void> {
+  // A late answer of the user information loads the profile anew, which selects the last student again.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'Lana, Aram' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  // Pages below the one on screen keep their own (hidden) headers.
+  await page.getByTestId('student-info').filter({ visible: true }).getByText(name, { exact: true }).waitFor();
+}

@@ -3,11 +3,14 @@ import { homeScenes } from './home.ts';
 import { newsEventsScenes } from './news_events.ts';
 import { progressScenes } from './progress.ts';
 import { schoolFinanceScenes } from './school_finance.ts';
+import { timetableScenes } from './timetable.ts';
 
-/** Every feature's scenes; a feature adds its list here, one line. */
+/** Every feature's scenes; a feature adds its list here, one line each (kept so for easy merges). */
+// prettier-ignore
 export const SCENE_LISTS: readonly AppSceneList[] = [
   homeScenes,
   schoolFinanceScenes,
   progressScenes,
   newsEventsScenes,
+  timetableScenes,
 ];

@@ -146,14 +146,14 @@ const lecturesByClass: Record<number, LectureRecord[]> = {
     Sunday: [MATH, KURDISH, SCIENCE],
     Monday: [ENGLISH, MATH, ART],
     Tuesday: [SCIENCE, KURDISH, ENGLISH],
-    // Wednesday: no lectures for this class (a school day without lectures).
+    Wednesday: [ART, MATH, KURDISH],
     Thursday: [MATH, ART],
   }),
   12: week(2001, {
     Sunday: [PHYSICS, ALGEBRA, ARABIC, HISTORY],
     Monday: [HISTORY, PHYSICS],
     Tuesday: [ALGEBRA, ARABIC, SPORT],
-    Wednesday: [PHYSICS, HISTORY, ALGEBRA],
+    // Wednesday: no lectures for this class (a school day without lectures).
     Thursday: [ARABIC, SPORT],
   }),
   13: week(3001, { Sunday: [KURDISH, ART], Monday: [MATH] }),

@@ -96,11 +96,22 @@ export class LinearGradient {
   }
 }
 
+const RECORD_COLOR = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
 /** The colours of a theme. */
 export abstract class AppColorScheme {
   /** Reads a colour text of the configuration (see `AppColor.fromText`). */
   colorFromText(text: string | undefined): AppColor {
     return AppColor.fromText(text);
+  }
+
+  /**
+   * A colour text that comes with a record of the service (a subject's, a lecture's): six or eight hexadecimal
+   * digits, with or without "#". Anything else gives `neutral`, so a bad value shows a plain strip instead
+   * of a transparent hole or a crash.
+   */
+  recordColor(text: string | undefined, neutral: AppColor): AppColor {
+    return RECORD_COLOR.test(text?.trim() ?? '') ? this.colorFromText(text?.trim()) : neutral;
   }
 
   /** The page background gradient. */

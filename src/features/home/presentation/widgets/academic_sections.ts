@@ -1,11 +1,15 @@
 import { createElement } from 'react';
 import { HomeWorkListRoute, homeWorkListPage } from '../../../homework/presentation/homework_pages';
+import { TimeTableRoute, timeTablePage } from '../../../timetable/presentation/time_table_route';
 import type { HomeSection } from './home_sections';
 
 type SectionPage = Pick<HomeSection, 'page' | 'preload'>;
 
-/** The timetable's entry: its page comes with the timetable screens. */
-export const timeTableSection: SectionPage = {};
+/** The timetable's entry: its page takes its own holders; nothing is handed on. */
+export const timeTableSection: SectionPage = {
+  page: () => createElement(TimeTableRoute),
+  preload: () => timeTablePage.preload(),
+};
 
 /** The behaviour entry: its page comes with the behaviour screens. */
 export const behaviorSection: SectionPage = {};

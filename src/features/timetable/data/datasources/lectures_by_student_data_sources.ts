@@ -4,7 +4,8 @@ import { fetchModelList } from '../../../../core/data/feature_chain/remote_list'
 import type { BoxOwner } from '../../../../core/databases/cache/box';
 import { HiveBoxName, HiveTypeId } from '../../../../core/databases/cache/hive_type_ids';
 import type { HiveService } from '../../../../core/databases/cache/hive_service';
-import { LecturesByStudentCacheModel, LecturesByStudentModel } from '../models/lectures_by_student_model';
+import type { LecturesByStudentCacheModel } from '../models/lectures_by_student_model';
+import { LecturesByStudentModel } from '../models/lectures_by_student_model';
 
 export abstract class LecturesByStudentRemoteDataSource {
   abstract getLecturesByStudent(studentId: number): Promise<LecturesByStudentModel[]>;
