@@ -17,6 +17,11 @@ import { amountText } from './amount_text';
 const PINK = '#FA537D';
 const GREEN = '#3DD8B0';
 
+// Amounts, dates and numbers read left to right in every language: in a right-to-left line the two parts of
+// "01/09/2024 09:00" or "12 - 7" would otherwise swap places.
+const NUMERIC = /^[-\d\s,./:]*$/;
+const directionOf = (value: string) => (NUMERIC.test(value) ? 'ltr' : 'auto');
+
 /** Two labelled values side by side: the titles over the values. */
 export function FinanceItemTile({
   firstTitle,
@@ -42,10 +47,20 @@ export function FinanceItemTile({
         </Typography>
       </Box>
       <Box sx={row}>
-        <Typography variant="bodyMedium" component="span" data-testid="tile-first-value">
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          data-testid="tile-first-value"
+          dir={directionOf(firstValue)}
+        >
           {firstValue}
         </Typography>
-        <Typography variant="bodyMedium" component="span" data-testid="tile-second-value" dir="auto">
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          data-testid="tile-second-value"
+          dir={directionOf(secondValue)}
+        >
           {secondValue}
         </Typography>
       </Box>
