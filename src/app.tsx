@@ -5,7 +5,9 @@ import { LanguageCubit } from './core/presentation/bloc/language_cubit';
 import { SaveImageCubit } from './core/presentation/bloc/save_image_cubit';
 import { UpdateCubit } from './core/presentation/bloc/update_cubit';
 import { LanguageShell } from './core/presentation/direction/language_shell';
-import { AppNavigator } from './core/presentation/routes/app_navigator';
+import { AppNavigator, dialogRouteView } from './core/presentation/routes/app_navigator';
+import { preloadWhenIdle } from './core/presentation/routes/lazy_page';
+import { snackBarView } from './core/presentation/utils/scaffold_messenger';
 import { NavigationService } from './core/presentation/routes/navigation_service';
 import { Routes } from './core/presentation/routes/routes';
 import { DesignScaleProvider } from './core/utils/design_util';
@@ -176,6 +178,9 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
       for (const cancel of pending) cancel();
     };
   }, [authenticationBloc, profileBloc, navigation, launchSplash]);
+
+  // What the first screen does not show but may soon need: fetched while nothing else happens.
+  useEffect(() => preloadWhenIdle([snackBarView, dialogRouteView]), []);
 
   // Starting at the sign-in screen is the first decision: the launch splash goes once it has painted.
   useEffect(() => {

@@ -41,6 +41,7 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}): { deps: StartUpDeps; st
     installAsyncErrorHandler: () => void steps.push('async handler'),
     configureRegistry: (environment) => record(`registry ${environment}`)(),
     lockPortrait: record('portrait'),
+    loadChosenLanguage: record('language'),
     hasStoredSignIn: () => {
       steps.push('stored sign-in');
       return Promise.resolve(false);
@@ -68,6 +69,7 @@ describe('startUp', () => {
       'registry prod',
       'portrait',
       'stored sign-in',
+      'language',
       'render with error handlers at login',
     ]);
     expect(deps.splash.shown).toBe(true);

@@ -3,6 +3,8 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { App, type FirstRoute } from './app';
 import { AuthenticationLocalDataSource } from './features/auth/data/datasources/authentication_local_data_source';
 import { getIt } from './platform/get_it';
+import { LanguageCubit } from './core/presentation/bloc/language_cubit';
+import { loadLanguage } from './core/presentation/translations/lookup_translations';
 import { AppEnvironment, type EnvironmentName } from './core/config/app_environment';
 import { EnvironmentConfig } from './core/config/environment_config';
 import { configureInjection } from './di/injection';
@@ -89,6 +91,8 @@ export interface StartUpDeps {
    * splash page to check, and the sign-in screen is the first page.
    */
   readonly hasStoredSignIn: () => Promise<boolean>;
+  /** Fetches the texts of the chosen language, read once the registry is ready (English is built in). */
+  readonly loadChosenLanguage: () => Promise<void>;
   /** Shows the root element with the root's error handlers. */
   readonly render: (root: ReactElement, options: RootOptions) => void;
 }
@@ -103,6 +107,7 @@ export function browserStartUpDeps(container: HTMLElement): StartUpDeps {
     installAsyncErrorHandler: (reporter) => void installCrashHandlers(reporter),
     configureRegistry: (environment) => configureInjection(environment),
     lockPortrait: () => lockPortrait(),
+    loadChosenLanguage: () => loadLanguage(getIt.get(LanguageCubit).state.item?.languageCode),
     hasStoredSignIn: async () => {
       try {
         return (await getIt.get(AuthenticationLocalDataSource).getAccessToken()) !== undefined;
@@ -151,7 +156,8 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   deps.installAsyncErrorHandler(deps.crashReporter);
   await step(deps.splash, START_FAILURES.registry, () => deps.configureRegistry(AppEnvironment.getCurrent()));
   await deps.lockPortrait();
-  const firstRoute: FirstRoute = (await deps.hasStoredSignIn()) ? 'splash' : 'login';
+  const [stored] = await Promise.all([deps.hasStoredSignIn(), deps.loadChosenLanguage()]);
+  const firstRoute: FirstRoute = stored ? 'splash' : 'login';
   deps.render(
     <AppErrorBoundary>
       <App firstRoute={firstRoute} />

@@ -1,13 +1,13 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { Locale } from '../../domain/language/locale';
 import { useDesign } from '../../utils/design_util';
 import { LanguageCubit } from '../bloc/language_cubit';
 import { createAppTheme } from '../themes/app_theme';
-import { translationsForLocale } from '../translations/lookup_translations';
+import { isLanguageLoaded, loadLanguage, translationsForLocale } from '../translations/lookup_translations';
 import { TranslationsProvider } from '../translations/use_translations';
 import { emotionCacheFor } from './emotion_cache';
 import { useDocumentLanguage } from './use_document_language';
@@ -18,6 +18,31 @@ import { useDocumentLanguage } from './use_document_language';
  * languages shows Arabic.
  */
 export function LanguageScope(props: { locale: Locale | undefined; children?: ReactNode }) {
+  const wanted = props.locale?.languageCode;
+  const ready = isLanguageLoaded(wanted);
+  const [, setArrived] = useState(0);
+  // The last language that could be shown: it stays on screen while a newly chosen one is fetched.
+  const [shown, setShown] = useState<{ locale: Locale | undefined } | undefined>(
+    ready ? { locale: props.locale } : undefined,
+  );
+  if (ready && shown?.locale !== props.locale) setShown({ locale: props.locale });
+  useEffect(() => {
+    if (ready) return undefined;
+    let gone = false;
+    void loadLanguage(wanted).then(() => {
+      if (!gone) setArrived((n) => n + 1);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [ready, wanted]);
+  if (!ready && !shown) return null;
+  return (
+    <LoadedLanguageScope locale={ready ? props.locale : shown?.locale}>{props.children}</LoadedLanguageScope>
+  );
+}
+
+function LoadedLanguageScope(props: { locale: Locale | undefined; children?: ReactNode }) {
   const translations = translationsForLocale(props.locale);
   const { languageCode, direction } = translations;
   const scale = useDesign();

@@ -8,22 +8,23 @@ import {
   type ReactElement,
 } from 'react';
 import Box from '@mui/material/Box';
-import Modal from '@mui/material/Modal';
 import { AppErrorBoundary } from '../../../error_screen';
 import { HistoryBridge } from './history_bridge';
+import { lazyPage } from './lazy_page';
 import { NavigatorState, type AppRoute, type GlobalNavigatorKey, type RouteOptions } from './navigator_state';
 import { ScaffoldMessenger } from '../utils/scaffold_messenger';
 import { ToastHost } from '../widgets/toast';
 
-/** Black at 54 percent, the usual barrier behind a dialog. */
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-
-interface RouteScope {
+export interface RouteScope {
   navigator: NavigatorState;
   route: AppRoute;
 }
 
-const RouteContext = createContext<RouteScope | null>(null);
+export const RouteContext = createContext<RouteScope | null>(null);
+
+// Dialogs bring the modal layer (focus trap, backdrop, transitions): fetched for the first dialog, and ahead
+// of it when the browser is idle.
+export const dialogRouteView = lazyPage(() => import('./dialog_route').then((m) => m.DialogRoute), null);
 
 /** The navigator nearest to the calling widget; there is one per application, so this is the app's own. */
 export function useNavigator(): NavigatorState | undefined {
@@ -118,48 +119,13 @@ export function AppNavigator({
             );
           }
           return (
-            <DialogRoute key={route.id} scope={scope} open={index > topPage}>
+            <dialogRouteView.Component key={route.id} scope={scope} open={index > topPage}>
               {route.element}
-            </DialogRoute>
+            </dialogRouteView.Component>
           );
         })}
         <ToastHost />
       </ScaffoldMessenger>
     </Box>
-  );
-}
-
-function DialogRoute(props: { scope: RouteScope; open: boolean; children: ReactElement }): ReactElement {
-  const { navigator, route } = props.scope;
-  return (
-    <Modal
-      open={props.open}
-      keepMounted
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !route.barrierDismissible) return;
-        // The system back action comes through the history bridge, not the Escape key of a desktop.
-        if (reason === 'escapeKeyDown' && !route.barrierDismissible) return;
-        navigator.popRoute(route.id);
-      }}
-      slotProps={{ backdrop: { sx: { backgroundColor: route.barrierColor ?? DEFAULT_BARRIER } } }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-          outline: 'none',
-        }}
-        tabIndex={-1}
-      >
-        <RouteContext.Provider value={props.scope}>
-          <AppErrorBoundary>{props.children}</AppErrorBoundary>
-        </RouteContext.Provider>
-      </Box>
-    </Modal>
   );
 }

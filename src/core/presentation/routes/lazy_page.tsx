@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Loader } from '../widgets/loader';
 
 /**
@@ -14,7 +14,11 @@ export interface LazyPage<P extends object> {
   readonly Component: ComponentType<P>;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+/** `fallback`: what a render before the chunk has arrived shows; the loader unless given. */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <Loader />,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchChunk = (): Promise<ComponentType<P>> => {
@@ -33,7 +37,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function Page(props: P): ReactElement {
     if (loaded) return createElement(loaded, props);
     return (
-      <Suspense fallback={<Loader />}>
+      <Suspense fallback={fallback}>
         <Suspended {...props} />
       </Suspense>
     );

@@ -34,10 +34,3 @@ it('scales text sizes and word spacing with the screen width', () => {
   expect(t.displayLarge.wordSpacing).toBe('-0.5px');
   expect(t.bodyLarge.color).toBe('#fafafa');
 });
-
-it('gives the standard controls their texts in the chosen language', () => {
-  const label = (code: 'en' | 'ckb' | 'ar') =>
-    createAppTheme({ direction: 'rtl', languageCode: code }).components?.MuiTablePagination?.defaultProps
-      ?.labelRowsPerPage;
-  expect(new Set([label('en'), label('ckb'), label('ar')]).size).toBe(3);
-});

@@ -1,5 +1,4 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { arEG, enUS, kuCKB } from '@mui/material/locale';
 import type { LanguageCode } from '../../domain/language/language_type';
 import { designScale, DesignUtil, type DesignScale } from '../../utils/design_util';
 import type { TextDirection } from '../translations/translations';
@@ -14,13 +13,14 @@ export const APP_FONT_FAMILY =
 /** What the theme depends on besides the configured colours. */
 export interface ThemeSettings {
   readonly direction: TextDirection;
-  /** The language of the standard controls' own texts (pagination, pickers and the like). */
+  /**
+   * The chosen language. The standard controls' own texts (pagination, pickers) are not given: the
+   * application uses none of those controls, and MUI's tables of them cost the first screen ~85 ms.
+   */
   readonly languageCode: LanguageCode;
   /** The screen's scale; text sizes follow it. */
   readonly scale?: DesignScale;
 }
-
-const controlTexts: Readonly<Record<LanguageCode, object>> = { en: enUS, ckb: kuCKB, ar: arEG };
 
 const px = (value: number) => `${Math.round(value * 1000) / 1000}px`;
 
@@ -180,7 +180,7 @@ export class AppTheme {
         },
       },
     };
-    return createTheme(options, controlTexts[settings.languageCode]);
+    return createTheme(options);
   }
 }
 

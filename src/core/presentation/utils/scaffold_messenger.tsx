@@ -7,8 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { lazyPage } from '../routes/lazy_page';
 
 export interface SnackBarRequest {
   content: ReactNode;
@@ -24,7 +23,10 @@ export interface SnackBarController {
   readonly closed: Promise<void>;
 }
 
-interface QueuedBar {
+// The bar itself is fetched when the first one is shown (and ahead of that when the browser is idle).
+export const snackBarView = lazyPage(() => import('./snack_bar_view').then((m) => m.SnackBarView), null);
+
+export interface QueuedBar {
   id: number;
   request: SnackBarRequest;
   finish: () => void;
@@ -136,25 +138,5 @@ function SnackBarArea({ messenger }: { messenger: ScaffoldMessengerState }): Rea
     () => messenger.current,
   );
   if (!current) return null;
-  return (
-    <Snackbar
-      key={current.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, transform: 'none' }}
-    >
-      <SnackbarContent
-        role="status"
-        message={current.request.content}
-        sx={{
-          width: '100%',
-          maxWidth: 'none',
-          borderRadius: 0,
-          flexWrap: 'nowrap',
-          ...(current.request.backgroundColor ? { bgcolor: current.request.backgroundColor } : {}),
-          '& .MuiSnackbarContent-message': { width: '100%' },
-        }}
-      />
-    </Snackbar>
-  );
+  return <snackBarView.Component bar={current} />;
 }

@@ -1,4 +1,6 @@
-import { SemVer, compareBuild } from 'semver';
+// By module path: the package's index brings every range and comparison function into the bundle.
+import SemVer from 'semver/classes/semver';
+import compareBuild from 'semver/functions/compare-build';
 
 // The whole text must be major.minor.patch with optional pre-release and build parts; semver's own parser
 // would also take a leading "v" or "=" and surrounding blanks, which are not versions here.
