@@ -34,7 +34,7 @@ describe('served app', () => {
 
 describe('sign-in', () => {
   it.each([
-    ['a guardian', ACCOUNTS.guardian, ['Home', 'Finance', 'Profile', 'Setting']],
+    ['a guardian', ACCOUNTS.guardian, ['Home', 'Chat', 'Finance', 'Profile', 'Setting']],
     ['a student user', ACCOUNTS.student, ['Home', 'Profile', 'Setting']],
   ])('brings %s to the main screen with the tabs %j', async (_who, account, tabs) => {
     const page = await signIn(account);
@@ -57,12 +57,12 @@ describe('sign-in', () => {
     await page.getByLabel('New Password', { exact: true }).fill('Chosen#2025');
     await page.getByLabel('Re-Enter Password', { exact: true }).fill('Chosen#2025');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    expect(await tabLabels(page)).toEqual(['Home', 'Finance', 'Profile', 'Setting']);
+    expect(await tabLabels(page)).toEqual(['Home', 'Chat', 'Finance', 'Profile', 'Setting']);
 
     const old = await signIn(ACCOUNTS.firstPassword);
     await old.getByText('Invalid username or password').waitFor();
     const renewed = await signIn({ ...ACCOUNTS.firstPassword, password: 'Chosen#2025' });
-    expect(await tabLabels(renewed)).toEqual(['Home', 'Finance', 'Profile', 'Setting']);
+    expect(await tabLabels(renewed)).toEqual(['Home', 'Chat', 'Finance', 'Profile', 'Setting']);
   });
 });
 
@@ -89,7 +89,7 @@ describe('offline', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     // Signed in again with the stored user name and password, from the device.
     await submitSignIn(page, ACCOUNTS.guardian);
-    expect(await tabLabels(page)).toEqual(['Home', 'Finance', 'Profile', 'Setting']);
+    expect(await tabLabels(page)).toEqual(['Home', 'Chat', 'Finance', 'Profile', 'Setting']);
   });
 });
 

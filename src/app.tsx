@@ -25,6 +25,8 @@ import {
   ResetNotifications,
   NotificationBloc,
 } from './features/notification/presentation/bloc/notification_bloc';
+import { ChatBloc, ResetChatsEvent } from './features/chat/presentation/blocs/chat/chat_bloc';
+import { TeacherBloc } from './features/teacher/presentation/bloc/teacher_bloc';
 import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation/bloc/profile_bloc';
 import { CalenderRoute } from './features/newsandevents/news_events_pages';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
@@ -97,6 +99,7 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
   });
   const { profileBloc, languageCubit, authenticationBloc, navigation } = fields;
   const splashRemoved = useRef(false);
+  const chatBloc = useRef<ChatBloc | undefined>(undefined);
 
   // The holders of the root, outermost first; only the language and notification holders are made at once.
   // A feature's root holder joins this list.
@@ -117,6 +120,8 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
       },
       lazy: false,
     },
+    { type: ChatBloc, create: () => (chatBloc.current = getIt.get(ChatBloc)) },
+    { type: TeacherBloc, create: () => getIt.get(TeacherBloc) },
   ]);
 
   useEffect(() => {
@@ -152,6 +157,7 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
         profileBloc.add(new Reset());
         // The previous user's unread mark must not greet the next one.
         getIt.get(NotificationBloc).add(new ResetNotifications());
+        chatBloc.current?.add(new ResetChatsEvent());
         void navigation.navigateAndClearStackRoute(<LoginScreen />);
         removeSplash();
       } else if (state instanceof AuthenticationFailure) {

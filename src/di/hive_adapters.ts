@@ -21,6 +21,11 @@ import {
   weekDaysAdapter,
 } from '../features/timetable/data/models/lectures_by_student_model';
 import { examsByStudentCacheModelAdapter } from '../features/timetable/data/models/exams_by_student_model';
+import { chatCacheModelAdapter } from '../features/chat/data/models/all_chats_cache_model';
+import { createChatResponseCacheModelAdapter } from '../features/chat/data/models/create_chat_cache_model';
+import { messageCacheModelAdapter } from '../features/chat/data/models/message_cache_model';
+import { sendMessageCacheModelAdapter } from '../features/chat/data/models/send_message_cache_model';
+import { teacherCacheModelAdapter } from '../features/teacher/data/models/teacher_cache_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -47,4 +52,9 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   weekDaysAdapter,
   lecturesByStudentCacheModelAdapter,
   examsByStudentCacheModelAdapter,
+  teacherCacheModelAdapter,
+  createChatResponseCacheModelAdapter,
+  sendMessageCacheModelAdapter,
+  messageCacheModelAdapter,
+  chatCacheModelAdapter,
 ];

@@ -56,6 +56,7 @@ import { InjectableModule } from './injectable_module';
 import { configureNewsEventsInjection } from './news_events_injection';
 import { configureProgressInjection } from './progress_injection';
 import { configureSchoolFinanceInjection } from './school_finance_injection';
+import { configureChatInjection } from './chat_injection';
 
 export type AppEnvironmentName = 'dev' | 'prod';
 
@@ -188,5 +189,6 @@ export async function configureInjection(
   configureSchoolFinanceInjection(g);
   configureNewsEventsInjection(g);
   configureHomeworkInjection(g);
+  configureChatInjection(g);
   return g;
 }

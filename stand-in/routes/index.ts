@@ -6,6 +6,7 @@ import { mediaRoutes } from './media';
 import { newsEventsRoutes } from './news_events';
 import { progressRoutes } from './progress';
 import { schoolFinanceRoutes } from './school_finance';
+import { chatRoutes } from './chat';
 import { storeRoutes } from './store';
 
 /** The service's route files; a feature adds its file here. Each runs behind the bearer check. */
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   schoolFinanceRoutes,
   newsEventsRoutes,
   homeworkRoutes,
+  chatRoutes,
 ];

@@ -9,6 +9,7 @@ import type {
   StudentRecord,
 } from './records';
 import { homework, type HomeworkSeed } from './homework';
+import { chatSeed, type ChatSeed } from './chat';
 import { progress, type ProgressSeed } from './progress';
 import { school, students } from './school';
 import { schoolFinanceSeed, type SchoolFinanceSeed } from './school_finance';
@@ -16,7 +17,7 @@ import { schoolFinanceSeed, type SchoolFinanceSeed } from './school_finance';
 export type * from './records';
 
 /** Everything the service starts a run with. Later features add their own keys. */
-export interface Seed {
+export interface Seed extends ChatSeed {
   school: SchoolRecord;
   students: StudentRecord[];
   accounts: AccountSeed[];
@@ -30,15 +31,18 @@ export interface Seed {
 
 /** A fresh copy of the seed, so that what one run changes never leaks into the next. */
 export function loadSeed(): Seed {
-  return structuredClone({
-    school,
-    students,
-    accounts,
-    academic,
-    progress,
-    schoolFinance: schoolFinanceSeed(),
-    newsEvents,
-    calendarEvents: calendarEvents(),
-    homework,
-  });
+  return {
+    ...structuredClone({
+      school,
+      students,
+      accounts,
+      academic,
+      progress,
+      schoolFinance: schoolFinanceSeed(),
+      newsEvents,
+      calendarEvents: calendarEvents(),
+      homework,
+    }),
+    ...chatSeed(),
+  };
 }

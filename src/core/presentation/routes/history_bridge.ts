@@ -36,6 +36,9 @@ export class HistoryBridge {
   }
 
   private sync(): void {
+    // A back step of our own is still under way (one dialog closed, the next opening): a guard pushed now
+    // would be undone by it. The stack is looked at again once that step has landed.
+    if (this.ignoredPops > 0) return;
     const wantGuard = this.navigator.routes.length > 1;
     if (wantGuard && !this.guarded) {
       this.history.pushState({ [MARK]: 'guard', session: this.session }, '');
@@ -52,6 +55,7 @@ export class HistoryBridge {
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      this.sync();
       return;
     }
     const state = event.state as Record<string, unknown> | null;

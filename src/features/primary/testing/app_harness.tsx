@@ -49,6 +49,10 @@ import { NotificationBloc } from '../../notification/presentation/bloc/notificat
 import type { NewsEventEntity } from '../../newsandevents/allnewsandevents/domain/entities/news_event_entity';
 import { NewsEventRepository } from '../../newsandevents/allnewsandevents/domain/repositories/news_event_repository';
 import { NewsEventsBloc } from '../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
+import { ChatBloc } from '../../chat/presentation/blocs/chat/chat_bloc';
+import { ScriptedChatRepository, ScriptedTeachersRepository } from '../../chat/testing/chat_fakes';
+import { TeacherBloc } from '../../teacher/presentation/bloc/teacher_bloc';
+import { GetTeachersByClassUseCase } from '../../teacher/domain/usecases/get_teachers_by_class_use_case';
 import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { CheckAppVersionUseCase } from '../../settings/domain/usecases/check_app_version_use_case';
 import type { HouseEntity } from '../../houses/domain/entities/house_entity';
@@ -174,6 +178,7 @@ export interface ShellParts {
   language: LanguageCubit;
   navigation: NavigationService;
   notifications: NotificationBloc;
+  chatRepository: ScriptedChatRepository;
   pushed: BroadcastStream<AppNotification>;
   versionCheck: ScriptedVersionCheck;
   opener: RecordingOpener;
@@ -242,6 +247,12 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
       ),
   );
   getIt.registerFactory(HouseBloc, () => new HouseBloc(new NoHouses()));
+  const chatRepository = new ScriptedChatRepository();
+  getIt.registerFactory(ChatBloc, () => new ChatBloc(chatRepository));
+  getIt.registerFactory(
+    TeacherBloc,
+    () => new TeacherBloc(new GetTeachersByClassUseCase(new ScriptedTeachersRepository())),
+  );
 
   return {
     auth,
@@ -249,6 +260,7 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
     language,
     navigation,
     notifications,
+    chatRepository,
     pushed: repository.stream,
     versionCheck,
     opener,
@@ -306,6 +318,8 @@ export function renderPage(
         { value: parts.profile },
         { value: getIt.get(UpdateCubit) },
         { value: parts.notifications },
+        { type: ChatBloc, create: () => getIt.get(ChatBloc) },
+        { type: TeacherBloc, create: () => getIt.get(TeacherBloc) },
       ]}
     >
       <DesignScaleProvider size={DesignUtil.designSize}>

@@ -33,7 +33,7 @@ async function signedIn(user: UserEntity, options: { updateAvailable?: boolean }
 
 describe('PrimaryScreen', () => {
   it.each([
-    ['a guardian', guardian, ['Home', 'Finance', 'Profile', 'Setting']],
+    ['a guardian', guardian, ['Home', 'Chat', 'Finance', 'Profile', 'Setting']],
     ['a student user', studentUser, ['Home', 'Profile', 'Setting']],
   ])('gives %s the tabs %j, with Home selected', async (_who, user, tabs) => {
     await signedIn(user);
@@ -58,7 +58,7 @@ describe('PrimaryScreen', () => {
   it('changes the labels of the bar with the language at once', async () => {
     const h = await signedIn(guardian);
     act(() => h.language.emit(new SuccessState(new Locale('ckb'))));
-    expect(tabLabels()).toEqual(['سەرەتا', 'فاینانس', 'پڕۆفایل', 'ڕێکخستن']);
+    expect(tabLabels()).toEqual(['سەرەتا', 'چات', 'فاینانس', 'پڕۆفایل', 'ڕێکخستن']);
   });
 
   it('opened before the profile is loaded, asks for the user and loads the profile without navigating', async () => {

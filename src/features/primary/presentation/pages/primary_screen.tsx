@@ -33,6 +33,9 @@ import {
   FetchNewsEventsEvent,
   NewsEventsBloc,
 } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
+import { ChatBloc, GetAllChatsEvent } from '../../../chat/presentation/blocs/chat/chat_bloc';
+import { chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
+import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
 import { AppPages } from '../../../../app_pages';
@@ -92,6 +95,11 @@ function initItems(pages: TabPages): BottomItemModel[] {
     ...(guardian
       ? [
           {
+            label: (tr) => tr.chat,
+            icon: icons.chat,
+            page: <chatsListsPage.Component />,
+          } as BottomItemModel,
+          {
             label: (tr) => tr.finance,
             icon: icons.finance,
             page: <financePage.Component />,
@@ -126,6 +134,7 @@ function PrimaryScreenView(): ReactElement {
   const authBloc = useBloc(AuthenticationBloc);
   const profileBloc = useBloc(ProfileBloc);
   const updateCubit = useBloc(UpdateCubit);
+  const chatBloc = useBloc(ChatBloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selectedTab] = useState(() => new RefreshCubit<number>(0));
   const [settingsBusy] = useState(() => new RefreshCubit<boolean>(false));
@@ -149,7 +158,11 @@ function PrimaryScreenView(): ReactElement {
     }
     // Checks only from its first state, so once per run however often the main screen opens.
     if (!updateCubit.isClosed) void updateCubit.checkForUpdates();
-  }, [authBloc, updateCubit]);
+    chatBloc.add(GetAllChatsEvent.instance);
+  }, [authBloc, updateCubit, chatBloc]);
+
+  // Back in the foreground: the chat list and the chat tab's mark catch up with what arrived meanwhile.
+  useAppResumed(() => chatBloc.add(GetAllChatsEvent.instance));
 
   useEffect(() => preloadWhenIdle(SCHOOL_FINANCE_PAGES), []);
 

@@ -5,6 +5,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import type { BottomItemModel } from '../models/bottom_item_model';
 import { NavigationBarButton } from './navigation_bar_button';
+import { useChatCounterUpkeep } from './chat_counter_upkeep';
 
 export interface AppNavigationBarProps {
   items: readonly BottomItemModel[];
@@ -17,6 +18,7 @@ export function AppNavigationBar(props: AppNavigationBarProps): ReactElement {
   const tr = useTranslations();
   const design = useDesign();
   const { primaryColor } = useThemeApp();
+  useChatCounterUpkeep();
   return (
     <Box
       component="nav"

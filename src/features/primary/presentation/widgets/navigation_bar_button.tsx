@@ -10,6 +10,8 @@ import {
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useDesign } from '../../../../core/utils/design_util';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { ChatBloc } from '../../../chat/presentation/blocs/chat/chat_bloc';
+import { hasUnseen } from '../../../chat/domain/entities/all_chats_entity';
 import { NotificationBloc } from '../../../notification/presentation/bloc/notification_bloc';
 import { NavigationBarButtonNotch } from './navigation_bar_button_notch';
 
@@ -29,9 +31,12 @@ export interface NavigationBarButtonProps {
  */
 function useUnreadMark(isChatTab: boolean, isSelected: boolean): boolean {
   const notifications = useBloc(NotificationBloc);
-  // Subscribed for the re-render at each state; the count itself is not part of the state.
+  const chats = useBloc(ChatBloc);
+  // Subscribed for the re-render at each state; the count and the kept list are not part of the states.
   useBlocState(notifications);
-  return isChatTab && !isSelected && notifications.notificationCount >= 1;
+  useBlocState(chats);
+  if (!isChatTab) return false;
+  return isSelected ? chats.chats.some(hasUnseen) : notifications.notificationCount >= 1;
 }
 
 /** One button of the bottom bar: the notch at its top, icon and label at its foot. */

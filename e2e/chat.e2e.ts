@@ -1,0 +1,251 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import textTable from '../src/core/presentation/translations/text_table.fixture.json';
+import { PushAdmin } from '../stand-in/push/testing';
+import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
+import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+
+const contexts: BrowserContext[] = [];
+const GUARDIAN_ID = 101;
+const LONG_CHAT = 501;
+
+async function signIn(
+  account: Account,
+  options: PhoneOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const { context, page } = await newPhone(options);
+  contexts.push(context);
+  await context.grantPermissions(['notifications'], { origin: baseUrl() });
+  await page.goto(baseUrl());
+  await submitSignIn(page, account);
+  await tabLabels(page);
+  return { page, context };
+}
+
+const bar = (page: Page) => page.getByRole('navigation');
+const tiles = (page: Page) => page.getByTestId('chat-tile');
+const bubbles = (page: Page) => page.getByTestId('chat-bubble');
+
+async function openChatTab(page: Page): Promise<void> {
+  await bar(page).getByRole('button', { name: 'Chat' }).click();
+  await tiles(page).first().waitFor();
+}
+
+async function openChat(page: Page, teacher: string): Promise<void> {
+  await tiles(page).filter({ hasText: teacher }).click();
+  await bubbles(page).first().waitFor();
+}
+
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+  await admin().reset({ data: true });
+});
+afterAll(closeBrowser);
+
+describe('chat list', () => {
+  it('lists the chats with unread counts and filters them by teacher or subject', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    expect(await tabLabels(page)).toContain('Chat');
+    await openChatTab(page);
+    await expect.poll(() => tiles(page).count()).toBe(3);
+    expect(
+      await tiles(page).filter({ hasText: 'Shilan Ahmed' }).getByTestId('unseen-badge').textContent(),
+    ).toBe('2');
+    expect(
+      await tiles(page).filter({ hasText: 'Nawroz Kareem' }).getByTestId('unseen-badge').textContent(),
+    ).toBe('1');
+    expect(await tiles(page).filter({ hasText: 'Dara Hussein' }).getByTestId('unseen-badge').count()).toBe(0);
+
+    await page.getByLabel('Search').fill('MATH');
+    await expect.poll(() => tiles(page).allTextContents()).toEqual([expect.stringContaining('Shilan Ahmed')]);
+    await page.getByLabel('Search').fill('nothing like it');
+    await page.getByText('No Message, yet').waitFor();
+  });
+});
+
+describe('new chat', () => {
+  it("starts a chat with a teacher of the student's class and lists it afterwards", async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await page.getByRole('button', { name: 'New Chat' }).click();
+    await page.getByRole('dialog').getByText('Aram').click();
+    const teachers = page.getByRole('dialog');
+    await teachers.getByText('Shilan Ahmed').waitFor();
+    // Aram's class: Mathematics, Kurdish and Arabic; not Lana's English and Science.
+    expect(await teachers.getByText('English').count()).toBe(0);
+    await teachers.getByText('Shilan Ahmed').click();
+    await page.getByText('No Message, yet').waitFor();
+    await page.getByLabel('Enter your message').fill('Hello, this is Aram’s father.');
+    await page.getByRole('button', { name: 'send' }).click();
+    await expect
+      .poll(() => bubbles(page).filter({ hasText: 'Aram’s father' }).getAttribute('data-delivery'))
+      .toBe('confirmed');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => tiles(page).count()).toBe(4);
+    expect(await tiles(page).filter({ hasText: 'Aram, Mathematics' }).count()).toBe(1);
+  });
+});
+
+describe('a chat', () => {
+  it('sends messages that show at once and stay after a reload', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await openChat(page, 'Dara Hussein');
+    await page.getByLabel('Enter your message').fill('  Is the test on Monday?  ');
+    await page.getByRole('button', { name: 'send' }).click();
+    const mine = bubbles(page).filter({ hasText: 'Is the test on Monday?' });
+    await mine.waitFor();
+    expect(await mine.getAttribute('data-own')).toBe('true');
+    await expect.poll(() => mine.getAttribute('data-delivery')).toBe('confirmed');
+    expect(await page.getByLabel('Enter your message').inputValue()).toBe('');
+
+    await page.reload();
+    await tabLabels(page);
+    await openChatTab(page);
+    await openChat(page, 'Dara Hussein');
+    await bubbles(page).filter({ hasText: 'Is the test on Monday?' }).waitFor();
+  });
+
+  it('pages back through older messages and keeps the view in place', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await openChat(page, 'Shilan Ahmed');
+    await expect.poll(() => bubbles(page).count()).toBe(20);
+    const oldest = bubbles(page).last();
+    const oldestId = await oldest.getAttribute('data-message-id');
+    const list = page.getByTestId('message-area').locator('> div > div > div').first();
+    await list.evaluate((element) => (element.scrollTop = -element.scrollHeight));
+    await expect.poll(() => bubbles(page).count()).toBe(40);
+    // The message that was the oldest stays on screen where it was, with the older ones above it.
+    const anchor = page.locator(`[data-message-id="${oldestId}"]`);
+    const top = (await anchor.boundingBox())!.y;
+    await page.waitForTimeout(300);
+    expect(Math.abs((await anchor.boundingBox())!.y - top)).toBeLessThan(4);
+    expect((await anchor.boundingBox())!.y).toBeGreaterThan(0);
+  });
+
+  it('takes in a pushed message in the open chat, and marks the chat tab when the chat is closed', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    const push = new PushAdmin(baseUrl());
+    await openChatTab(page);
+    // Reading the other chat with unread messages first leaves the pushed ones the only unread.
+    await openChat(page, 'Nawroz Kareem');
+    await page.getByRole('button', { name: 'back' }).click();
+    await openChat(page, 'Shilan Ahmed');
+    await expect
+      .poll(
+        async () =>
+          (
+            await push.teacherMessage({
+              guardian_id: GUARDIAN_ID,
+              chat_id: LONG_CHAT,
+              content: 'Pushed while open',
+            })
+          ).delivered,
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    await bubbles(page).filter({ hasText: 'Pushed while open' }).first().waitFor();
+    expect(await bubbles(page).filter({ hasText: 'Pushed while open' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => page.getByTestId('unseen-badge').count()).toBe(0);
+    await bar(page).getByRole('button', { name: 'Home' }).click();
+    const chatIcon = bar(page).getByRole('button', { name: 'Chat' }).getByTestId('bar-icon');
+    await expect.poll(() => chatIcon.getAttribute('data-icon')).toBe('own');
+    await push.teacherMessage({
+      guardian_id: GUARDIAN_ID,
+      chat_id: LONG_CHAT,
+      content: 'Pushed while closed',
+    });
+    await expect.poll(() => chatIcon.getAttribute('data-icon')).toBe('new-chat');
+  });
+
+  it('shows a send that failed as not sent; a retry delivers it', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await openChat(page, 'Dara Hussein');
+    await admin().fault({
+      path: '/client/sendMessage',
+      status: 500,
+      body: { status: 500, error: { message: 'Down' } },
+      times: 1,
+    });
+    await page.getByLabel('Enter your message').fill('Second try');
+    await page.getByRole('button', { name: 'send' }).click();
+    const entry = bubbles(page).filter({ hasText: 'Second try' });
+    await expect.poll(() => entry.getAttribute('data-delivery')).toBe('failed');
+    await entry.getByText('Server error occurred. Please try again later.').waitFor();
+    await entry.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => entry.getAttribute('data-delivery')).toBe('confirmed');
+    expect(await entry.count()).toBe(1);
+  });
+
+  it('reads right to left in Arabic', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await bar(page).getByRole('button', { name: 'Setting' }).click();
+    await page.getByText('Language', { exact: true }).click();
+    await page.getByRole('radio', { name: textTable.selects.languageName.arabic.en }).click();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await bar(page).getByRole('button', { name: 'الدردشة' }).click();
+    await tiles(page).first().waitFor();
+    await openChat(page, 'Shilan Ahmed');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByRole('heading', { name: 'الدردشة' }).waitFor();
+    // The user's own messages sit at the start of the line's reading direction's end: the left.
+    const own = page.locator('[data-testid="chat-bubble"][data-own="true"]').last();
+    const theirs = page.locator('[data-testid="chat-bubble"][data-own="false"]').last();
+    const ownBox = (await own.locator('p').first().boundingBox())!;
+    const theirBox = (await theirs.locator('p').first().boundingBox())!;
+    expect(ownBox.x).toBeLessThan(theirBox.x);
+  });
+});
+
+describe('offline and sign-out', () => {
+  it('shows the cached chats offline and says there is no internet on a new chat', async () => {
+    const { page, context } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await expect.poll(() => tiles(page).count()).toBe(3);
+    // One online look at Aram's class teachers, which the device keeps.
+    await page.getByRole('button', { name: 'New Chat' }).click();
+    await page.getByRole('dialog').getByText('Aram').click();
+    await page.getByRole('dialog').getByText('Shilan Ahmed').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await bar(page).getByRole('button', { name: 'Home' }).click();
+    await context.setOffline(true);
+    // The chat tab is built anew; its list comes from the device now.
+    await openChatTab(page);
+    await expect.poll(() => tiles(page).count()).toBe(3);
+
+    await page.getByRole('button', { name: 'New Chat' }).click();
+    await page.getByRole('dialog').getByText('Aram').click();
+    await page.getByRole('dialog').getByText('Shilan Ahmed').click();
+    await page.getByText('No internet connection', { exact: true }).waitFor();
+    await expect.poll(() => tiles(page).count()).toBe(3);
+  });
+
+  it('leaves none of the guardian chats to the student user signed in next', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await expect.poll(() => tiles(page).count()).toBe(3);
+    await bar(page).getByRole('button', { name: 'Setting' }).click();
+    await page.getByText('Logout').first().click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await submitSignIn(page, ACCOUNTS.student);
+    expect(await tabLabels(page)).toEqual(['Home', 'Profile', 'Setting']);
+    const cachedChats = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('allChatsCacheBox');
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('box')) return resolve(0);
+            const count = db.transaction('box').objectStore('box').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+    expect(cachedChats).toBe(0);
+  });
+});

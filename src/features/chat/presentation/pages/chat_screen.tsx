@@ -1,0 +1,253 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import EmojiPicker, { EmojiStyle } from 'emoji-picker-react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
+import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { ErrorView } from '../../../../core/presentation/widgets/error_view';
+import { Loader } from '../../../../core/presentation/widgets/loader';
+import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
+import type { ScrollMetrics } from '../../../../core/presentation/widgets/position_retained_scroll_physics';
+import { useBloc, useBlocListener } from '../../../../platform/bloc';
+import { getIt } from '../../../../platform/get_it';
+import type { MessageEntity } from '../../domain/entities/message_entity';
+import { ChatBloc, GetAllChatsEvent } from '../blocs/chat/chat_bloc';
+import {
+  ChatMessagesBloc,
+  ChatMessagesFailure,
+  ChatMessagesInitial,
+  ChatMessagesLoaded,
+  ChatMessagesLoading,
+  DiscardMessageEvent,
+  GetMessagesEvent,
+  GetNewMessagesEvent,
+  LoadMoreMessagesEvent,
+  MarkMessageAsReadEvent,
+  ReceiveMessageEvent,
+  RetryMessageEvent,
+  SendMessageEvent,
+  type ChatMessagesState,
+  type PendingMessage,
+} from '../blocs/chat_messages/chat_messages_bloc';
+import { ChatHeader } from '../widgets/chat_header';
+import { EmptyMessagesView } from '../widgets/empty_messages_view';
+import { MessageInputSection } from '../widgets/message_input_section';
+import { MessagesListView } from '../widgets/messages_list_view';
+import { NewMessageBadge } from '../widgets/new_message_badge';
+
+export interface ChatPageProps {
+  teacherName: string;
+  subjectName: string;
+  studentFirstName: string;
+  teacherImage: string;
+  id: number | undefined;
+  /** The signed-in user: the sender of new messages. A chat opens only once it is known. */
+  userId: number;
+}
+
+const SNACK_BAR_MS = 5000;
+const EMOJI_PANEL_HEIGHT = 250;
+// The ends of a scroll are rounded to whole pixels, and zoomed screens leave fractions.
+const END_TOLERANCE = 2;
+
+const keyOf = (message: MessageEntity): string =>
+  message.id === undefined ? `local-${(message as PendingMessage).localId}` : String(message.id);
+
+const newestConfirmedId = (state: ChatMessagesLoaded): number | undefined =>
+  state.messages.find((message) => message.id !== undefined)?.id;
+
+/** One conversation with a teacher about one student. */
+export function ChatPage(props: ChatPageProps): ReactElement {
+  const { id: chatId, userId } = props;
+  const tr = useTranslations();
+  const messenger = useScaffoldMessenger();
+  const chatBloc = useBloc(ChatBloc);
+  const [bloc] = useState(() => getIt.get(ChatMessagesBloc));
+  // What the area shows: a failure that follows a loaded list leaves the list (the snack bar tells it).
+  const [shown, setShown] = useState<ChatMessagesState>(() => bloc.state);
+  const [atBottom, setAtBottom] = useState(true);
+  // On only for the state that adds messages at the newest end while the user reads older ones: a page of
+  // older messages grows the list at its other end, where nothing needs holding.
+  const [retainPosition, setRetainPosition] = useState(false);
+  const newestShown = useRef<string | undefined>(undefined);
+  const [text, setText] = useState('');
+  const [showEmojiPicker, setShowEmojiPicker] = useState(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const isAtBottom = useRef(true);
+  const lastMarked = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    bloc.add(new ReceiveMessageEvent(chatId, userId));
+    bloc.add(new GetMessagesEvent(chatId));
+    return () => {
+      // Leaving by the back arrow or the system back: the list then shows the last message and counts,
+      // with the read marks of this visit taken into account.
+      void bloc.readMarksSettled().then(() => {
+        if (!chatBloc.isClosed) chatBloc.add(GetAllChatsEvent.instance);
+      });
+      void bloc.close();
+    };
+  }, [bloc, chatBloc, chatId, userId]);
+
+  useAppResumed(() => bloc.add(new GetNewMessagesEvent(chatId)));
+
+  const markNewest = useCallback(
+    (loaded: ChatMessagesLoaded) => {
+      const newest = newestConfirmedId(loaded);
+      if (newest === undefined) return;
+      if (lastMarked.current !== undefined && newest <= lastMarked.current && loaded.newMessageCount === 0)
+        return;
+      lastMarked.current = newest;
+      bloc.add(new MarkMessageAsReadEvent(chatId, newest));
+    },
+    [bloc, chatId],
+  );
+
+  const placeAtBottom = useCallback((value: boolean) => {
+    isAtBottom.current = value;
+    setAtBottom(value);
+  }, []);
+
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+    placeAtBottom(true);
+    bloc.add(new MarkMessageAsReadEvent(chatId));
+  }, [bloc, chatId, placeAtBottom]);
+
+  useBlocListener(bloc, (next) => {
+    setShown((previous) =>
+      next instanceof ChatMessagesFailure && previous instanceof ChatMessagesLoaded ? previous : next,
+    );
+    if (next instanceof ChatMessagesLoaded) {
+      const newest = next.messages[0];
+      const key = newest === undefined ? undefined : keyOf(newest);
+      setRetainPosition(
+        key !== newestShown.current &&
+          newestShown.current !== undefined &&
+          !isAtBottom.current &&
+          !next.isLoadingMore,
+      );
+      newestShown.current = key;
+    }
+    if (next instanceof ChatMessagesFailure) {
+      messenger.showSnackBar({ content: next.message, durationMs: SNACK_BAR_MS });
+    } else if (next instanceof ChatMessagesLoaded) {
+      if (next.shouldScrollToBottom) scrollToBottom();
+      if (isAtBottom.current) markNewest(next);
+    }
+  });
+
+  const onScroll = (metrics: ScrollMetrics) => {
+    const current = bloc.state;
+    if (metrics.maxScrollExtent > 0 && metrics.pixels >= metrics.maxScrollExtent - END_TOLERANCE) {
+      bloc.add(new LoadMoreMessagesEvent(chatId));
+    }
+    if (metrics.pixels <= metrics.minScrollExtent + END_TOLERANCE) {
+      if (!isAtBottom.current) placeAtBottom(true);
+      if (current instanceof ChatMessagesLoaded) markNewest(current);
+    } else if (isAtBottom.current) {
+      placeAtBottom(false);
+    }
+  };
+
+  const send = () => {
+    const content = text.trim();
+    if (content === '') return;
+    bloc.add(new SendMessageEvent(chatId, content, userId));
+    setShowEmojiPicker(false);
+    setText('');
+    scrollToBottom();
+    inputRef.current?.focus();
+  };
+
+  let area: ReactElement | null = null;
+  if (shown instanceof ChatMessagesInitial) area = null;
+  else if (shown instanceof ChatMessagesLoading) area = <Loader />;
+  else if (shown instanceof ChatMessagesFailure)
+    area = <ErrorView onRetry={() => bloc.add(new GetMessagesEvent(chatId))} />;
+  else if (shown instanceof ChatMessagesLoaded) {
+    area =
+      shown.messages.length === 0 ? (
+        <EmptyMessagesView />
+      ) : (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {shown.isLoadingMore && (
+            // Over the list rather than above it, so the list keeps its size and what it shows stays put.
+            <Box
+              sx={{ position: 'absolute', top: 0, insetInline: 0, height: 56, zIndex: 1 }}
+              aria-busy="true"
+            >
+              <Loader />
+            </Box>
+          )}
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <MessagesListView
+              scrollRef={scrollRef}
+              messages={shown.messages}
+              userId={userId}
+              teacherImage={props.teacherImage}
+              retainPosition={retainPosition}
+              onScroll={onScroll}
+              onRetry={(message: PendingMessage) => bloc.add(new RetryMessageEvent(chatId, message.localId))}
+              onRemove={(message: PendingMessage) =>
+                bloc.add(new DiscardMessageEvent(chatId, message.localId))
+              }
+            />
+          </Box>
+        </Box>
+      );
+  }
+  const badgeCount = shown instanceof ChatMessagesLoaded && !atBottom ? shown.newMessageCount : 0;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <PageAppBar title={tr.chat} />
+      <ChatHeader
+        teacherImage={props.teacherImage}
+        teacherName={props.teacherName}
+        subjectName={props.subjectName}
+        studentFirstName={props.studentFirstName}
+      />
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="message-area">
+        {area}
+        {badgeCount > 0 && (
+          <Box sx={{ position: 'absolute', right: 20, bottom: 80 }}>
+            <NewMessageBadge count={badgeCount} onTap={scrollToBottom} />
+          </Box>
+        )}
+      </Box>
+      <Divider />
+      <MessageInputSection
+        value={text}
+        onChange={setText}
+        inputRef={inputRef}
+        onTap={() => {
+          scrollToBottom();
+          setShowEmojiPicker(false);
+        }}
+        onEmoji={() => {
+          setShowEmojiPicker((open) => {
+            if (!open) inputRef.current?.blur();
+            return !open;
+          });
+        }}
+        onSend={send}
+      />
+      {showEmojiPicker && (
+        <Box sx={{ height: EMOJI_PANEL_HEIGHT, flexShrink: 0 }} data-testid="emoji-panel">
+          <EmojiPicker
+            emojiStyle={EmojiStyle.NATIVE}
+            width="100%"
+            height={EMOJI_PANEL_HEIGHT}
+            previewConfig={{ showPreview: false }}
+            lazyLoadEmojis
+            onEmojiClick={(emoji) => setText((current) => current + emoji.emoji)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,308 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
+import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
+import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
+import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { getIt } from '../../../../platform/get_it';
+import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/authentication_local_data_source';
+import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
+import { Authenticated, AuthenticationBloc } from '../../../auth/presentation/bloc/authentication_bloc';
+import type { TeacherEntity } from '../../../teacher/domain/entities/teacher_entity';
+import type { ChatEntity } from '../../domain/entities/all_chats_entity';
+import {
+  ChatBloc,
+  ChatLoading,
+  CreateChatEvent,
+  CreateChatFailure,
+  CreateChatSuccess,
+  GetAllChatsEvent,
+  GetAllChatsSuccess,
+} from '../blocs/chat/chat_bloc';
+import { ChatAvatar } from '../widgets/chat_avatar';
+import { EmptyMessagesView } from '../widgets/empty_messages_view';
+import { relativeTime } from '../widgets/relative_time';
+import { chatPage } from './chat_pages';
+import type { ChatPageProps } from './chat_screen';
+import { StudentDialog, TeacherDialog } from './new_chat_dialogs';
+
+const REFRESH_MS = 5000;
+const SNACK_BAR_MS = 4000;
+
+/** The chats whose teacher or subject contains the query (any case), of the chosen student or of all. */
+export function filterChats(
+  chats: readonly ChatEntity[],
+  query: string,
+  studentId: number | undefined,
+): ChatEntity[] {
+  const needle = query.toLowerCase();
+  return chats.filter(
+    (chat) =>
+      (needle === '' ||
+        (chat.teacherName ?? '').toLowerCase().includes(needle) ||
+        (chat.subjectName ?? '').toLowerCase().includes(needle)) &&
+      (studentId === undefined || chat.studentId === studentId),
+  );
+}
+
+const fullName = (student: StudentsEntity): string => `${student.firstName ?? ''} ${student.lastName ?? ''}`;
+
+type ChatTarget = Omit<ChatPageProps, 'userId'>;
+
+/** The guardian's chats with the teachers: search, student filter, unread counts, and new chats. */
+export function ChatsListsPage(): ReactElement {
+  const tr = useTranslations();
+  const { appColors } = useThemeApp();
+  const navigator = useNavigator();
+  const messenger = useScaffoldMessenger();
+  const chatBloc = useBloc(ChatBloc);
+  const chatState = useBlocState(chatBloc);
+  const authState = useBlocState(useBloc(AuthenticationBloc));
+  const [allChats, setAllChats] = useState<readonly ChatEntity[]>(() => chatBloc.chats);
+  const [query, setQuery] = useState('');
+  const [selectedStudentId, setSelectedStudentId] = useState<number | undefined>(undefined);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  // Read once; a chat opens only when it is known, so no message is sent or drawn with a wrong sender.
+  const [userId] = useState<Promise<number | undefined>>(() =>
+    getIt
+      .get(AuthenticationLocalDataSource)
+      .getLastUserInfo()
+      .then((info) => info.user?.userId)
+      .catch(() => undefined),
+  );
+  const creating = useRef<ChatTarget | undefined>(undefined);
+  const searchRef = useRef<HTMLInputElement | null>(null);
+  const students: readonly StudentsEntity[] =
+    authState instanceof Authenticated ? (authState.user.students ?? []) : [];
+
+  useEffect(() => {
+    chatBloc.add(GetAllChatsEvent.instance);
+    const timer = setInterval(() => {
+      chatBloc.add(GetAllChatsEvent.instance);
+      setIsFirstLoad(false);
+    }, REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [chatBloc]);
+
+  const openChat = async (target: ChatTarget) => {
+    searchRef.current?.blur();
+    const user = await userId;
+    if (user === undefined) return;
+    void navigator?.push(<chatPage.Component {...target} userId={user} />);
+  };
+
+  useBlocListener(chatBloc, (state) => {
+    if (state instanceof GetAllChatsSuccess) {
+      setAllChats(state.chats);
+    } else if (state instanceof CreateChatSuccess && creating.current) {
+      const target = { ...creating.current, id: state.response.id };
+      creating.current = undefined;
+      void openChat(target);
+    } else if (state instanceof CreateChatFailure && creating.current) {
+      creating.current = undefined;
+      messenger.showSnackBar({
+        content: state.noInternet ? tr.noInternetConnection : state.message,
+        durationMs: SNACK_BAR_MS,
+      });
+    }
+  });
+
+  const startNewChat = async () => {
+    const student = await showAppDialog<StudentsEntity>(navigator, <StudentDialog students={students} />, {
+      barrierDismissible: true,
+    });
+    if (!student || student.id === undefined || student.classId === undefined) return;
+    const teacher = await showAppDialog<TeacherEntity>(
+      navigator,
+      <TeacherDialog classId={student.classId} />,
+      {
+        barrierDismissible: true,
+      },
+    );
+    if (!teacher) return;
+    // A chat with this teacher about this student exists already, whatever its subject: open it.
+    const existing = chatBloc.chats.find(
+      (chat) => chat.teacherId === teacher.teacherId && chat.studentId === student.id,
+    );
+    if (existing) {
+      void openChat({
+        teacherName: existing.teacherName ?? '',
+        subjectName: existing.subjectName ?? '',
+        studentFirstName: fullName(student),
+        teacherImage: existing.teacherImage ?? '',
+        id: existing.id,
+      });
+      return;
+    }
+    creating.current = {
+      teacherName: teacher.teacherName,
+      subjectName: teacher.subjectName,
+      studentFirstName: fullName(student),
+      teacherImage: teacher.teacherImage,
+      id: undefined,
+    };
+    chatBloc.add(new CreateChatEvent(teacher.teacherId, student.id, teacher.subjectId));
+  };
+
+  const filtered = useMemo(
+    () => filterChats(allChats, query, selectedStudentId),
+    [allChats, query, selectedStudentId],
+  );
+  const now = new Date();
+  const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
+
+  let area: ReactElement;
+  if (chatState instanceof ChatLoading && isFirstLoad && allChats.length === 0) {
+    area = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (filtered.length === 0) {
+    area = <EmptyMessagesView />;
+  } else {
+    area = (
+      <List disablePadding aria-label={tr.chats}>
+        {filtered.map((chat, index) => (
+          <Fragment key={chat.id ?? `chat-${index}`}>
+            {index > 0 && <Divider component="li" />}
+            <ListItemButton
+              data-testid="chat-tile"
+              data-chat-id={chat.id}
+              onClick={() =>
+                void openChat({
+                  teacherName: chat.teacherName ?? '',
+                  subjectName: chat.subjectName ?? '',
+                  studentFirstName: chat.studentFirstName ?? '',
+                  teacherImage: chat.teacherImage ?? '',
+                  id: chat.id,
+                })
+              }
+              sx={{ gap: 1.5, py: 1.25 }}
+            >
+              <Box sx={{ position: 'relative' }}>
+                <ChatAvatar image={chat.teacherImage} size={48} />
+                {(chat.unseenMessages ?? 0) > 0 && (
+                  <Box
+                    data-testid="unseen-badge"
+                    sx={{
+                      position: 'absolute',
+                      top: -4,
+                      insetInlineEnd: -4,
+                      minWidth: 20,
+                      height: 20,
+                      px: 0.5,
+                      borderRadius: 10,
+                      bgcolor: appColors.primaryColor.css,
+                      color: '#FFFFFF',
+                      fontWeight: 700,
+                      fontSize: 12,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {chat.unseenMessages}
+                  </Box>
+                )}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 600 }} noWrap>
+                  {chat.teacherName ?? ''}
+                </Typography>
+                <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
+                  {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
+                </Typography>
+              </Box>
+              <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
+                {relativeTime(chat.messageTime, now, tr)}
+              </Typography>
+            </ListItemButton>
+          </Fragment>
+        ))}
+      </List>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageAppBar title={tr.chats} />
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{tr.search}</Typography>
+        <Box sx={{ ...fieldSx, display: 'flex', alignItems: 'center', ps: 1.5 }}>
+          <InputBase
+            fullWidth
+            inputRef={searchRef}
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+            placeholder={tr.enterSubjectOrTeacherName}
+            inputProps={{ 'aria-label': tr.search }}
+            sx={{ py: 1 }}
+          />
+          <IconButton tabIndex={-1} aria-hidden="true">
+            {Assets.images.search.image({ width: 20, height: 20 })}
+          </IconButton>
+        </Box>
+        <Select<string>
+          displayEmpty
+          value={selectedStudentId === undefined ? '' : String(selectedStudentId)}
+          onChange={(event) =>
+            setSelectedStudentId(event.target.value === '' ? undefined : Number(event.target.value))
+          }
+          inputProps={{ 'aria-label': tr.allConversations }}
+          IconComponent={(iconProps: { className?: string }) => (
+            <Box
+              className={iconProps.className}
+              sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none', mx: 1 }}
+            >
+              {Assets.images.triangle.image({ width: 12, height: 12 })}
+            </Box>
+          )}
+          sx={{ ...fieldSx, '& fieldset': { border: 'none' } }}
+        >
+          <MenuItem value="">{tr.allConversations}</MenuItem>
+          {students
+            .filter((student) => student.id !== undefined)
+            .map((student) => (
+              <MenuItem key={student.id} value={String(student.id)}>
+                {fullName(student)}
+              </MenuItem>
+            ))}
+        </Select>
+      </Box>
+      <Box sx={{ flex: 1, pb: 10 }}>{area}</Box>
+      <Fab
+        variant="extended"
+        onClick={() => void startNewChat()}
+        sx={{
+          position: 'sticky',
+          alignSelf: 'flex-end',
+          bottom: 16,
+          mx: 2,
+          mt: -9,
+          mb: 2,
+          bgcolor: appColors.primaryColor.css,
+          color: '#FFFFFF',
+          gap: 1,
+          '&:hover': { bgcolor: appColors.primaryColor.css },
+        }}
+      >
+        {Assets.images.chat.image({ width: 22, height: 22 })}
+        {tr.newChat}
+      </Fab>
+    </Box>
+  );
+}

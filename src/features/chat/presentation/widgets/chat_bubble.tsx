@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { LinkAwareText } from '../../../../core/presentation/widgets/link_aware_text';
+import type { MessageEntity } from '../../domain/entities/message_entity';
+import { PendingMessage } from '../blocs/chat_messages/chat_messages_state';
+import { ChatAvatar } from './chat_avatar';
+import { messageTimeText } from './relative_time';
+
+export interface ChatBubbleProps {
+  message: MessageEntity;
+  isOwn: boolean;
+  /** The teacher's photo beside the teacher's messages. */
+  senderImage: string;
+  onRetry?: (message: PendingMessage) => void;
+  onRemove?: (message: PendingMessage) => void;
+}
+
+/**
+ * One message: the user's own at the end in the primary colour, the teacher's at the start with the
+ * teacher's photo. A message that could not be sent says so, with its reason and a way to retry or remove it.
+ */
+export function ChatBubble({
+  message,
+  isOwn,
+  senderImage,
+  onRetry,
+  onRemove,
+}: ChatBubbleProps): ReactElement {
+  const { appColors } = useThemeApp();
+  const tr = useTranslations();
+  const pending = message instanceof PendingMessage ? message : undefined;
+  const failed = pending?.delivery === 'failed';
+  // The corner nearest the sender is the sharp one; in right-to-left it is mirrored with the layout.
+  const radius = isOwn ? '16px 4px 16px 16px' : '4px 16px 16px 16px';
+  return (
+    <Box
+      data-testid="chat-bubble"
+      data-own={isOwn ? 'true' : 'false'}
+      data-delivery={pending?.delivery ?? 'confirmed'}
+      data-message-id={message.id ?? ''}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        px: 1.5,
+        py: 0.5,
+        justifyContent: isOwn ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-start',
+      }}
+    >
+      {!isOwn && <ChatAvatar image={senderImage} size={32} />}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: isOwn ? 'flex-end' : 'flex-start',
+          maxWidth: '78%',
+        }}
+      >
+        <Box
+          sx={{
+            px: 1.5,
+            py: 1,
+            borderRadius: radius,
+            bgcolor: isOwn ? appColors.primaryColor.css : appColors.textColor.white4.css,
+            opacity: pending?.delivery === 'sending' ? 0.7 : 1,
+            outline: failed ? '2px solid #D32F2F' : undefined,
+          }}
+        >
+          <LinkAwareText
+            text={message.content ?? ''}
+            textColor={isOwn ? appColors.textColor.white1.css : appColors.textColor.black1.css}
+          />
+        </Box>
+        <Typography variant="bodySmall" sx={{ color: 'grey.600', mt: 0.25 }}>
+          {messageTimeText(message.createdAt)}
+        </Typography>
+        {failed && pending && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }} role="alert">
+            <Typography variant="bodySmall" sx={{ color: '#D32F2F', textAlign: 'end' }}>
+              {pending.failureMessage}
+            </Typography>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button size="small" onClick={() => onRemove?.(pending)} sx={{ color: 'grey.700' }}>
+                {tr.cancel}
+              </Button>
+              <Button size="small" variant="outlined" color="error" onClick={() => onRetry?.(pending)}>
+                {tr.retry}
+              </Button>
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

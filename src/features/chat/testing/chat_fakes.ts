@@ -1,0 +1,61 @@
+import { Failure } from '../../../core/errors/failures';
+import { left, right, type Either } from '../../../platform/either';
+import type { TeacherEntity } from '../../teacher/domain/entities/teacher_entity';
+import { TeachersRepository } from '../../teacher/domain/repositories/teachers_repository';
+import type { ChatEntity } from '../domain/entities/all_chats_entity';
+import { CreateChatResponseEntity, type CreateChatRequest } from '../domain/entities/create_chat_entity';
+import { MarkMessageEntity } from '../domain/entities/mark_message_entity';
+import type { MessageEntity } from '../domain/entities/message_entity';
+import {
+  SendMessageResponseEntity,
+  type SendMessageRequestEntity,
+} from '../domain/entities/send_chat_entity';
+import { ChatRepository } from '../domain/repositories/chat_repository';
+
+type Answer<T> = Failure | T;
+const either = <T>(answer: Answer<T>): Either<Failure, T> =>
+  answer instanceof Failure ? left(answer) : right(answer);
+
+/** A chat repository whose answers a test sets; it records what it was asked. */
+export class ScriptedChatRepository extends ChatRepository {
+  chats: Answer<ChatEntity[]> = [];
+  created: Answer<CreateChatResponseEntity> = new CreateChatResponseEntity(900);
+  /** Pages by the `messageId` asked for ("newest" without one). */
+  pages = new Map<number | 'newest', Answer<MessageEntity[]>>();
+  sendAnswers: Answer<SendMessageResponseEntity>[] = [];
+  readonly sent: SendMessageRequestEntity[] = [];
+  readonly marked: number[] = [];
+  readonly pageRequests: (number | undefined)[] = [];
+  private nextId = 5000;
+
+  getAllChats(): Promise<Either<Failure, ChatEntity[]>> {
+    return Promise.resolve(either(this.chats));
+  }
+
+  createChat(_request: CreateChatRequest): Promise<Either<Failure, CreateChatResponseEntity>> {
+    return Promise.resolve(either(this.created));
+  }
+
+  getAllMessages(_chatId: number, messageId?: number): Promise<Either<Failure, MessageEntity[]>> {
+    this.pageRequests.push(messageId);
+    return Promise.resolve(either(this.pages.get(messageId ?? 'newest') ?? []));
+  }
+
+  sendMessage(request: SendMessageRequestEntity): Promise<Either<Failure, SendMessageResponseEntity>> {
+    this.sent.push(request);
+    return Promise.resolve(either(this.sendAnswers.shift() ?? new SendMessageResponseEntity(this.nextId++)));
+  }
+
+  markMessageAsRead(_chatId: number, messageId: number): Promise<Either<Failure, MarkMessageEntity>> {
+    this.marked.push(messageId);
+    return Promise.resolve(right(new MarkMessageEntity('Success')));
+  }
+}
+
+export class ScriptedTeachersRepository extends TeachersRepository {
+  teachers: Answer<TeacherEntity[]> = [];
+
+  getTeachersByClass(_classId: number): Promise<Either<Failure, TeacherEntity[]>> {
+    return Promise.resolve(either(this.teachers));
+  }
+}
