@@ -31,6 +31,7 @@ import { LoadProfile, ProfileBloc, Reset } from './features/profile/presentation
 import { CalenderRoute } from './features/newsandevents/news_events_pages';
 import { SCHOOL_FINANCE_ROUTES } from './features/school_finance_pages';
 import { TimeTableRoute } from './features/timetable/presentation/time_table_route';
+import { StudentBehaviorListRoute } from './features/behaviors/presentation/behavior_route';
 import { TermsByStudentBloc } from './features/termsbystudent/presentation/bloc/terms_by_student_bloc';
 import { ReportsBloc } from './features/reports/presentation/bloc/reports_bloc';
 import { AttendanceRoute } from './features/home/presentation/widgets/progress_sections';
@@ -57,6 +58,7 @@ export function registerAppRoutes(): void {
     CalenderRoute,
     HomeWorkListRoute,
     TimeTableRoute,
+    StudentBehaviorListRoute,
   );
 }
 

@@ -1,4 +1,5 @@
 import type { AppSceneList } from './app_scenes.ts';
+import { behaviorScenes } from './behavior.ts';
 import { homeScenes } from './home.ts';
 import { newsEventsScenes } from './news_events.ts';
 import { progressScenes } from './progress.ts';
@@ -13,4 +14,5 @@ export const SCENE_LISTS: readonly AppSceneList[] = [
   progressScenes,
   newsEventsScenes,
   timetableScenes,
+  behaviorScenes,
 ];

@@ -29,6 +29,15 @@ import { ExamsByStudentRepository } from '../features/timetable/domain/repositor
 import { GetExamsByStudentUseCase } from '../features/timetable/domain/usecases/get_exams_by_student_use_case';
 import { ExamsByStudentBloc } from '../features/timetable/presentation/bloc/exams_by_student_bloc';
 import {
+  AllBehaviorsLocalDataSource,
+  AllBehaviorsRemoteDataSource,
+  AllBehaviorsRemoteDataSourceImpl,
+} from '../features/behaviors/data/datasources/all_behaviors_data_sources';
+import { AllBehaviorsRepositoryImpl } from '../features/behaviors/data/repositories/all_behaviors_repository_impl';
+import { AllBehaviorsRepository } from '../features/behaviors/domain/repositories/all_behaviors_repository';
+import { GetAllStudentBehaviorsUseCase } from '../features/behaviors/domain/usecases/get_all_student_behaviors_use_case';
+import { AllBehaviorsBloc } from '../features/behaviors/presentation/bloc/all_behaviors_bloc';
+import {
   TermsByStudentLocalDataSource,
   TermsByStudentRemoteDataSource,
   TermsByStudentRemoteDataSourceImpl,
@@ -118,4 +127,23 @@ export function configureAcademicInjection(g: GetIt): void {
     () => new GetTermsByStudentUseCase(g.get(TermsByStudentRepository)),
   );
   g.registerFactory(TermsByStudentBloc, () => new TermsByStudentBloc(g.get(GetTermsByStudentUseCase)));
+
+  g.registerLazySingleton(
+    AllBehaviorsRemoteDataSource,
+    () => new AllBehaviorsRemoteDataSourceImpl(g.get(ApiConsumer)),
+  );
+  g.registerLazySingleton(
+    AllBehaviorsLocalDataSource,
+    () => new AllBehaviorsLocalDataSource(g.get(HiveService)),
+  );
+  g.registerLazySingleton(
+    AllBehaviorsRepository,
+    () =>
+      new AllBehaviorsRepositoryImpl(g.get(AllBehaviorsLocalDataSource), g.get(AllBehaviorsRemoteDataSource)),
+  );
+  g.registerLazySingleton(
+    GetAllStudentBehaviorsUseCase,
+    () => new GetAllStudentBehaviorsUseCase(g.get(AllBehaviorsRepository)),
+  );
+  g.registerFactory(AllBehaviorsBloc, () => new AllBehaviorsBloc(g.get(GetAllStudentBehaviorsUseCase)));
 }

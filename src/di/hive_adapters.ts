@@ -26,6 +26,10 @@ import { createChatResponseCacheModelAdapter } from '../features/chat/data/model
 import { messageCacheModelAdapter } from '../features/chat/data/models/message_cache_model';
 import { sendMessageCacheModelAdapter } from '../features/chat/data/models/send_message_cache_model';
 import { teacherCacheModelAdapter } from '../features/teacher/data/models/teacher_cache_model';
+import {
+  behaviorTypeAdapter,
+  studentBehaviorCacheModelAdapter,
+} from '../features/behaviors/data/models/student_behavior_model';
 import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
@@ -57,4 +61,6 @@ export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
   sendMessageCacheModelAdapter,
   messageCacheModelAdapter,
   chatCacheModelAdapter,
+  behaviorTypeAdapter,
+  studentBehaviorCacheModelAdapter,
 ];

@@ -21,6 +21,8 @@ export interface CachedListRequest<M, C, E> {
   readonly owner?: BoxOwner;
   /** Models left out of the box (but still answered), such as records without a key. */
   readonly cacheable?: (model: M) => boolean;
+  /** Which of the box's records an offline read answers with; all of them when absent. */
+  readonly keepCached?: (record: C) => boolean;
 }
 
 /** How one plain list feature fetches and maps its records. */
@@ -51,7 +53,7 @@ export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
       return right(models.map(spec.toEntity));
     });
     if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;
-    return this.readCached(spec.local, spec.owner, spec.cacheToEntity);
+    return this.readCached(spec.local, spec.owner, spec.cacheToEntity, spec.keepCached);
   }
 
   protected plainList<M, E>(spec: PlainListRequest<M, E>): Promise<Either<Failure, E[]>> {
@@ -66,9 +68,11 @@ export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
     local: BoxLocalDataSource<C>,
     owner: BoxOwner | undefined,
     toEntity: (record: C) => E,
+    keep?: (record: C) => boolean,
   ): Promise<Either<Failure, E[]>> {
     try {
-      const records = await local.readAll(owner);
+      const stored = await local.readAll(owner);
+      const records = keep ? stored.filter(keep) : stored;
       if (records.length === 0) return left(new CacheFailure(local.texts.emptyBox));
       return right(records.map(toEntity));
     } catch (error) {

@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import { HomeWorkListRoute, homeWorkListPage } from '../../../homework/presentation/homework_pages';
 import { TimeTableRoute, timeTablePage } from '../../../timetable/presentation/time_table_route';
+import {
+  StudentBehaviorListRoute,
+  studentBehaviorListPage,
+} from '../../../behaviors/presentation/behavior_route';
 import type { HomeSection } from './home_sections';
 
 type SectionPage = Pick<HomeSection, 'page' | 'preload'>;
@@ -11,8 +15,11 @@ export const timeTableSection: SectionPage = {
   preload: () => timeTablePage.preload(),
 };
 
-/** The behaviour entry: its page comes with the behaviour screens. */
-export const behaviorSection: SectionPage = {};
+/** The behaviour entry: the page makes its own holder; nothing is handed on. */
+export const behaviorSection: SectionPage = {
+  page: () => createElement(StudentBehaviorListRoute),
+  preload: () => studentBehaviorListPage.preload(),
+};
 
 /** The homework entry: the list of the selected student's class. */
 export const homeworkSection: SectionPage = {

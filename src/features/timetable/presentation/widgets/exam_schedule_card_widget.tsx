@@ -6,7 +6,7 @@ import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_dat
 import { useDesign } from '../../../../core/utils/design_util';
 import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
 import type { ExamsByStudentEntity } from '../../domain/entities/exams_by_student_entity';
-import { ColourStrip } from './colour_strip';
+import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
 
 /** The date and the times of an exam; a date that does not read as ISO 8601 shows nothing. */
 export function examWhen(exam: ExamsByStudentEntity): { date: string; times: string } {

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { LecturesByStudentEntity } from '../../domain/entities/lectures_by_student_entity';
-import { ColourStrip } from './colour_strip';
-import { TeacherAvatar } from './teacher_avatar';
+import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
+import { TeacherAvatar } from '../../../../core/presentation/widgets/teacher_avatar';
 
 /** One lecture: its times, the subject, the teacher, and the strip in the lecture's colour. */
 export function WeeklyTimeCardWidget({ lecture }: { lecture: LecturesByStudentEntity }): ReactElement {

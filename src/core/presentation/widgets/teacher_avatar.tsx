@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { PersonIcon } from '../../../../core/presentation/widgets/app_icons';
-import { CachedImageWidget } from '../../../../core/presentation/widgets/cached_image_widget';
-import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
+import { PersonIcon } from './app_icons';
+import { CachedImageWidget } from './cached_image_widget';
+import { useThemeApp } from '../themes/theme_app';
 
 /**
  * A teacher's round photo: the picture when its address is a text, a person icon when the address is empty
