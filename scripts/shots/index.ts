@@ -2,6 +2,7 @@ import type { AppSceneList } from './app_scenes.ts';
 import { behaviorScenes } from './behavior.ts';
 import { homeScenes } from './home.ts';
 import { newsEventsScenes } from './news_events.ts';
+import { homeworkScenes } from './homework.ts';
 import { progressScenes } from './progress.ts';
 import { schoolFinanceScenes } from './school_finance.ts';
 import { timetableScenes } from './timetable.ts';
@@ -15,4 +16,5 @@ export const SCENE_LISTS: readonly AppSceneList[] = [
   newsEventsScenes,
   timetableScenes,
   behaviorScenes,
+  homeworkScenes,
 ];

@@ -1,4 +1,4 @@
-import { createBrowserUrlOpener, RefusedUrlError } from './url_opener';
+import { BlockedWindowError, createBrowserUrlOpener, RefusedUrlError } from './url_opener';
 
 function fakeWindow() {
   return { open: vi.fn(() => null), location: { assign: vi.fn() } };
@@ -28,11 +28,19 @@ describe('browser URL opener', () => {
     },
   );
 
-  it('opens blob files and refuses script addresses as files', () => {
-    const win = fakeWindow();
-    const opener = createBrowserUrlOpener(win);
+  it('opens blob files without a way back to the app, and refuses script addresses as files', () => {
+    const tab = { opener: {} as unknown };
+    const win = { ...fakeWindow(), open: vi.fn(() => tab) };
+    const opener = createBrowserUrlOpener(win as never);
     opener.openFile(new URL('blob:http://localhost/5f1c'));
     expect(() => opener.openFile(new URL('javascript:alert(1)'))).toThrow(RefusedUrlError);
-    expect(win.open.mock.calls).toEqual([['blob:http://localhost/5f1c', '_blank', 'noopener']]);
+    expect(win.open.mock.calls).toEqual([['blob:http://localhost/5f1c', '_blank']]);
+    expect(tab.opener).toBeNull();
+  });
+
+  it('reports a file whose window the browser did not open', () => {
+    expect(() => createBrowserUrlOpener(fakeWindow()).openFile(new URL('blob:http://localhost/1'))).toThrow(
+      BlockedWindowError,
+    );
   });
 });

@@ -9,6 +9,14 @@ export class RefusedUrlError extends Error {
   }
 }
 
+/** The browser did not open the window (a pop-up blocker, most often after a long download). */
+export class BlockedWindowError extends Error {
+  constructor(readonly url: string) {
+    super(`The browser did not open ${url}`);
+    this.name = 'BlockedWindowError';
+  }
+}
+
 /** Opens addresses in the browser. */
 export interface UrlOpener {
   /** A web page in a new tab; an e-mail or telephone address in the handler the system has for it. */
@@ -38,7 +46,11 @@ export function createBrowserUrlOpener(win: OpeningWindow = window): UrlOpener {
     },
     openFile(url) {
       if (!FILE_SCHEMES.has(url.protocol)) throw new RefusedUrlError(url.href);
-      win.open(url.href, '_blank', 'noopener');
+      // Without "noopener" the browser tells whether it opened the window (a blocked pop-up gives none), so a
+      // file that did not open can be reported; the link back to this page is cut at once instead.
+      const opened = win.open(url.href, '_blank');
+      if (!opened) throw new BlockedWindowError(url.href);
+      opened.opener = null;
     },
   };
 }

@@ -45,6 +45,8 @@ export function DownloadProgressContent({ bloc }: { bloc: AdditionalHomeworkBloc
     >
       <Typography
         variant="bodyMedium"
+        // The text is English in every language: it reads left to right, its "..." at its end.
+        dir="auto"
         sx={{
           color: white,
           display: '-webkit-box',
