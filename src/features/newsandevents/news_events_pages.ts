@@ -1,3 +1,4 @@
+import { getIt } from '../../platform/get_it';
 import { lazyPage } from '../../core/presentation/routes/lazy_page';
 import { RoutePath, type PageComponent } from '../../core/presentation/routes/routes';
 import type { NewsEventEntity } from './allnewsandevents/domain/entities/news_event_entity';
@@ -14,8 +15,15 @@ export const NewsEventsPages = {
       (m) => m.NewsAndEventsDetailsPage,
     ),
   ),
+  // The calendar's chunk brings its data chain along and enters it in the registry as it arrives.
   calender: lazyPage<object>(() =>
-    import('./allevents/presentation/pages/calender_page').then((m) => m.CalenderPage),
+    Promise.all([
+      import('./allevents/presentation/pages/calender_page'),
+      import('../../di/events_injection'),
+    ]).then(([page, injection]) => {
+      injection.configureEventsInjection(getIt);
+      return page.CalenderPage;
+    }),
   ),
 };
 
