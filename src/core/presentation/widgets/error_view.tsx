@@ -36,10 +36,12 @@ export function errorViewMessage(failure: Failure | undefined, tr: Translations)
 export interface ErrorViewProps {
   failure?: Failure;
   onRetry?: () => void;
+  /** Shown in place of the text chosen by the failure (a feature's own cache text, say). */
+  message?: string;
 }
 
 /** The standard error view: a message chosen by the kind of failure and, when given, a retry button. */
-export function ErrorView({ failure, onRetry }: ErrorViewProps): ReactElement {
+export function ErrorView({ failure, onRetry, message }: ErrorViewProps): ReactElement {
   const tr = useTranslations();
   const design = useDesign();
   const [navigation] = useState(() => getIt.get(NavigationService));
@@ -67,7 +69,7 @@ export function ErrorView({ failure, onRetry }: ErrorViewProps): ReactElement {
       }}
     >
       <Typography variant="titleLarge" component="p" sx={{ m: 0 }}>
-        {text}
+        {message ?? text}
       </Typography>
       {onRetry && (
         <Button

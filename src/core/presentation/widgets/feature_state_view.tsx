@@ -13,6 +13,16 @@ import { PullToRefresh } from './pull_to_refresh';
 /** What a feature screen shows: nothing yet, the loader, the error view, "No Data", or its content. */
 export type FeaturePhase = 'initial' | 'loading' | 'error' | 'empty' | 'loaded';
 
+/**
+ * The text an error view shows for a list error: the feature's empty-box text when the state carries it (the
+ * device is offline and nothing of this student is kept), else the view's general text.
+ */
+export function cacheMissMessage(state: unknown, emptyBoxText: string): string | undefined {
+  return state instanceof ListError && emptyBoxText !== '' && state.message === emptyBoxText
+    ? state.message
+    : undefined;
+}
+
 /** The phase of a list feature's state; an empty loaded list is `empty`. */
 export function listPhase(state: unknown): FeaturePhase {
   if (state instanceof ListLoading) return 'loading';
@@ -61,6 +71,8 @@ export interface FeatureStateViewProps {
   readonly onRefresh?: () => void;
   /** Handed to the error view; without one it shows its general server-error text. */
   readonly failure?: Failure;
+  /** The error view's text in place of the one the failure gives. */
+  readonly errorMessage?: string;
   /** With it, the loaded content can be pulled down to refresh. */
   readonly onPullToRefresh?: () => void | Promise<void>;
   /** The loaded content; built only in the loaded phase. */
@@ -76,6 +88,7 @@ export function FeatureStateView({
   onRetry,
   onRefresh,
   failure,
+  errorMessage,
   onPullToRefresh,
   children,
 }: FeatureStateViewProps): ReactElement | null {
@@ -85,7 +98,7 @@ export function FeatureStateView({
     case 'loading':
       return <Loader />;
     case 'error':
-      return <ErrorView failure={failure} onRetry={onRetry} />;
+      return <ErrorView failure={failure} onRetry={onRetry} message={errorMessage} />;
     case 'empty':
       return <NoDataView onRefresh={onRefresh ?? onRetry} />;
     case 'loaded':

@@ -1,3 +1,4 @@
+import { ALL_DAYS_TEXTS } from '../../domain/timetable_cache_texts';
 import type { ApiConsumer } from '../../../../core/api/api_consumer';
 import { BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
 import { fetchModelList } from '../../../../core/data/feature_chain/remote_list';
@@ -20,12 +21,6 @@ export class AllDaysRemoteDataSourceImpl extends AllDaysRemoteDataSource {
   }
 }
 
-export const ALL_DAYS_TEXTS = {
-  writeFailure: 'Failed to cache days data',
-  readFailure: 'Failed to retrieve cached days data',
-  emptyBox: 'No cached days found',
-} as const;
-
 export class AllDaysLocalDataSource extends BoxLocalDataSource<AllDaysCacheModel> {
   constructor(hive: HiveService) {
     super(hive, HiveBoxName.allDaysCacheBox, HiveTypeId.allDaysCacheModel, ALL_DAYS_TEXTS, (day) => day.id);
@@ -43,3 +38,5 @@ export class AllDaysLocalDataSource extends BoxLocalDataSource<AllDaysCacheModel
     return new AllDaysCacheModel(model);
   }
 }
+
+export { ALL_DAYS_TEXTS };

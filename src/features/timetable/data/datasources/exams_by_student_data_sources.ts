@@ -1,3 +1,4 @@
+import { EXAMS_TEXTS } from '../../domain/timetable_cache_texts';
 import type { ApiConsumer } from '../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../core/config/end_points';
 import { BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
@@ -23,12 +24,6 @@ export class ExamsByStudentRemoteDataSourceImpl extends ExamsByStudentRemoteData
   }
 }
 
-export const EXAMS_TEXTS = {
-  writeFailure: 'Failed to cache exams data',
-  readFailure: 'Failed to retrieve cached exams data',
-  emptyBox: 'No cached exams found',
-} as const;
-
 export class ExamsByStudentLocalDataSource extends BoxLocalDataSource<ExamsByStudentCacheModel> {
   constructor(hive: HiveService) {
     super(
@@ -52,3 +47,5 @@ export class ExamsByStudentLocalDataSource extends BoxLocalDataSource<ExamsByStu
     return new ExamsByStudentCacheModel(model);
   }
 }
+
+export { EXAMS_TEXTS };

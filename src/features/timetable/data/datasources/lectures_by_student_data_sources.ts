@@ -1,3 +1,4 @@
+import { LECTURES_TEXTS } from '../../domain/timetable_cache_texts';
 import type { ApiConsumer } from '../../../../core/api/api_consumer';
 import { BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
 import { fetchModelList } from '../../../../core/data/feature_chain/remote_list';
@@ -24,12 +25,6 @@ export class LecturesByStudentRemoteDataSourceImpl extends LecturesByStudentRemo
   }
 }
 
-export const LECTURES_TEXTS = {
-  writeFailure: 'Failed to cache lectures data',
-  readFailure: 'Failed to retrieve cached lectures data',
-  emptyBox: 'No cached lectures found',
-} as const;
-
 export class LecturesByStudentLocalDataSource extends BoxLocalDataSource<LecturesByStudentCacheModel> {
   constructor(hive: HiveService) {
     super(
@@ -49,3 +44,5 @@ export class LecturesByStudentLocalDataSource extends BoxLocalDataSource<Lecture
     return this.replaceAll(records, owner);
   }
 }
+
+export { LECTURES_TEXTS };

@@ -11,6 +11,7 @@ import {
   useTabController,
 } from '../../../../core/presentation/widgets/app_tab_bar';
 import {
+  cacheMissMessage,
   FeatureStateView,
   listPhase,
   NoDataView,
@@ -23,6 +24,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import { ProfileHeader } from '../../../profile/presentation/widgets/profile_header';
 import { useSelectedStudentFetch } from '../../../profile/presentation/widgets/use_selected_student';
+import { ALL_DAYS_TEXTS, EXAMS_TEXTS, LECTURES_TEXTS } from '../../domain/timetable_cache_texts';
 import type { AllDaysEntity } from '../../domain/entities/all_days_entity';
 import type { LecturesByStudentEntity } from '../../domain/entities/lectures_by_student_entity';
 import { WEEK_DAYS, weekDayNamed, type WeekDays } from '../../domain/entities/week_days';
@@ -85,7 +87,11 @@ export function WeeklyTimeTableListPage({ days }: { days: readonly AllDaysEntity
       : [];
 
   return (
-    <FeatureStateView phase={listPhase(state) === 'empty' ? 'loaded' : listPhase(state)} onRetry={refresh}>
+    <FeatureStateView
+      phase={listPhase(state) === 'empty' ? 'loaded' : listPhase(state)}
+      onRetry={refresh}
+      errorMessage={cacheMissMessage(state, LECTURES_TEXTS.emptyBox)}
+    >
       {() => (
         <PullToRefresh onRefresh={refresh}>
           <Divider sx={{ borderBottomWidth: 3 }} />
@@ -132,7 +138,12 @@ export function ExamTimeTablePage(): ReactElement {
     if (student.id !== undefined) bloc.add(new FetchExamsByStudentEvent(student.id));
   });
   return (
-    <FeatureStateView phase={listPhase(state)} onRetry={refresh} onPullToRefresh={refresh}>
+    <FeatureStateView
+      phase={listPhase(state)}
+      onRetry={refresh}
+      onPullToRefresh={refresh}
+      errorMessage={cacheMissMessage(state, EXAMS_TEXTS.emptyBox)}
+    >
       {() => (
         <>
           <Divider sx={{ borderBottomWidth: 3 }} />
@@ -167,7 +178,11 @@ function DaysArea({ bloc }: { bloc: AllDaysBloc }): ReactElement {
   const state = useBlocState(bloc);
   const fetchDays = () => bloc.add(new FetchAllDaysEvent());
   return (
-    <FeatureStateView phase={listPhase(state)} onRetry={fetchDays}>
+    <FeatureStateView
+      phase={listPhase(state)}
+      onRetry={fetchDays}
+      errorMessage={cacheMissMessage(state, ALL_DAYS_TEXTS.emptyBox)}
+    >
       {() => <WeeklyTimeTableListPage days={state instanceof AllDaysLoaded ? state.items : []} />}
     </FeatureStateView>
   );
