@@ -4,6 +4,7 @@ import {
   FileDownloadException,
   FileInfo,
   defaultFileCacheConfig,
+  viewableFile,
   type FileResponse,
 } from './app_cache_manager';
 
@@ -233,5 +234,19 @@ describe('AppCacheManagerImpl, leaving a download', () => {
     await leaving;
     release();
     expect((await staying).at(-1)).toBeInstanceOf(FileInfo);
+  });
+});
+
+describe('viewableFile', () => {
+  it.each([
+    ['text/html; charset=utf-8', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['application/xhtml+xml', 'application/octet-stream'],
+    ['text/javascript', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+    ['application/rtf', 'application/rtf'],
+  ])('serves a file of type %s as %s', (type, served) => {
+    expect(viewableFile(new Blob(['x'], { type })).type).toBe(served);
   });
 });

@@ -26,6 +26,16 @@ export class FileInfo {
 
 export type FileResponse = DownloadProgress | FileInfo;
 
+// Types that a browser runs rather than shows. A blob address belongs to the app's own origin, so such a
+// file, opened from its local address, could read the app's storage (the sign-in among it).
+const ACTIVE_CONTENT =
+  /^(?:text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/(?:x-)?javascript|text\/xsl)\b/i;
+
+/** The file as its local address serves it: active content is handed over as plain bytes, to be saved. */
+export function viewableFile(file: Blob): Blob {
+  return ACTIVE_CONTENT.test(file.type) ? new Blob([file], { type: 'application/octet-stream' }) : file;
+}
+
 /** A download answered with a status other than success. */
 export class FileDownloadException extends Error {
   constructor(readonly statusCode: number) {
@@ -316,7 +326,7 @@ export class AppCacheManagerImpl extends AppCacheManager {
   private objectUrlFor(key: string, file: Blob): string {
     let path = this.objectUrls.get(key);
     if (!path) {
-      path = this.createObjectUrl(file);
+      path = this.createObjectUrl(viewableFile(file));
       this.objectUrls.set(key, path);
     }
     return path;
