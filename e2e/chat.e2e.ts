@@ -201,6 +201,55 @@ describe('a chat', () => {
   });
 });
 
+describe('in the background', () => {
+  it('shows a pushed message as a system notification while the app is hidden; its tap opens the chat', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian, { serviceWorkers: true });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // Headless Chromium never hides a page; the app is told the way a switch to another app would.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const push = new PushAdmin(baseUrl());
+    await expect
+      .poll(
+        async () =>
+          (
+            await push.teacherMessage({
+              guardian_id: GUARDIAN_ID,
+              chat_id: LONG_CHAT,
+              content: 'While you were away',
+              title: 'Shilan Ahmed',
+              body: 'While you were away',
+            })
+          ).delivered,
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => [n.title, n.body]);
+      });
+    await expect.poll(shown).toContainEqual(['Shilan Ahmed', 'While you were away']);
+
+    // The worker's click handler hands the notification's payload to the page: the chat opens.
+    await page.evaluate(async () => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      const registration = await navigator.serviceWorker.ready;
+      const [notification] = await registration.getNotifications();
+      const payload = (notification?.data as { payload?: string } | undefined)?.payload;
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'local-notification-tap', payload } }),
+      );
+    });
+    await page.getByRole('heading', { name: 'Chat' }).waitFor();
+    await bubbles(page).filter({ hasText: 'While you were away' }).waitFor();
+  });
+});
+
 describe('offline and sign-out', () => {
   it('shows the cached chats offline and says there is no internet on a new chat', async () => {
     const { page, context } = await signIn(ACCOUNTS.guardian);

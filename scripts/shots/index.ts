@@ -1,5 +1,6 @@
 import type { AppSceneList } from './app_scenes.ts';
 import { behaviorScenes } from './behavior.ts';
+import { chatScenes } from './chat.ts';
 import { homeScenes } from './home.ts';
 import { newsEventsScenes } from './news_events.ts';
 import { homeworkScenes } from './homework.ts';
@@ -17,4 +18,5 @@ export const SCENE_LISTS: readonly AppSceneList[] = [
   timetableScenes,
   behaviorScenes,
   homeworkScenes,
+  chatScenes,
 ];

@@ -1,4 +1,6 @@
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -15,7 +17,6 @@ import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
-import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/authentication_local_data_source';
@@ -239,7 +240,14 @@ export function ChatsListsPage(): ReactElement {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageAppBar title={tr.chats} />
+      {/* A tab's page, not a pushed one: no back arrow, even while a dialog is over it. */}
+      <AppBar position="static">
+        <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 600 }}>
+            {tr.chats}
+          </Typography>
+        </Toolbar>
+      </AppBar>
       <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>{tr.search}</Typography>
         <Box sx={{ ...fieldSx, display: 'flex', alignItems: 'center', ps: 1.5 }}>

@@ -3,7 +3,7 @@ import { RecordingLocalNotifications } from '../../../../platform/local_notifica
 import { FakePushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { MessageModel } from '../../../chat/data/models/message_model';
 import type { AppNotificationModel } from '../models/app_notification_model';
-import { NotificationService } from './notification_service';
+import { chatTapPayload, NotificationService } from './notification_service';
 
 class RecordingLog extends LogUtil {
   readonly lines: string[] = [];
@@ -186,17 +186,25 @@ describe('NotificationService', () => {
     expect(delivered).toHaveLength(1);
   });
 
-  it('buffers background messages without showing them, and hands them out once', async () => {
+  it('buffers background messages, shows each, hands them out once; a tap opens the chat only', async () => {
     const { messaging, local, service, delivered } = setUp();
+    const taps: number[] = [];
+    service.chatTaps.listen((chatId) => taps.push(chatId));
     await service.initialize();
     await settle();
     await messaging.sendBackground(chatPush(1));
     await messaging.sendBackground(chatPush(2));
 
     expect(delivered).toHaveLength(2);
-    expect(local.requests).toEqual([]);
+    expect(local.requests.map((r) => [r.title, r.payload])).toEqual([
+      ['New Message', chatTapPayload(4)],
+      ['New Message', chatTapPayload(4)],
+    ]);
     expect(service.getBufferedNotifications().map((n) => n.message?.id)).toEqual([1, 2]);
     expect(service.getBufferedNotifications()).toEqual([]);
+    local.tap(0);
+    expect(taps).toEqual([4]);
+    expect(delivered).toHaveLength(2);
   });
 
   it('handles a tapped notification as a push message only when its payload is one', async () => {

@@ -34,6 +34,22 @@ export const notificationPayload = 'Default_Sound';
 /** Every notification is shown under this identifier, so a new one replaces the one before. */
 export const messageNotificationId = 0;
 
+const CHAT_TAP = 'open_chat';
+
+/** What a shown chat notification carries, so that its tap opens the chat and delivers nothing again. */
+export const chatTapPayload = (chatId: number): string => JSON.stringify({ [CHAT_TAP]: chatId });
+
+function chatOfTapPayload(payload: string | undefined): number | undefined {
+  if (payload === undefined || !payload.includes(CHAT_TAP)) return undefined;
+  try {
+    const value: unknown = JSON.parse(payload);
+    const chatId = (value as Record<string, unknown> | null)?.[CHAT_TAP];
+    return typeof chatId === 'number' && Number.isInteger(chatId) ? chatId : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Writes only in a debug build; used until start-up hands in the application's logger. */
 class DebugConsoleLog extends LogUtil {
   override printLn(value: unknown): void {
@@ -79,6 +95,8 @@ export class NotificationService {
 
   /** Never closed; a value added while nobody listens is lost. */
   readonly notificationsStreamController: BroadcastStream<AppNotificationModel>;
+  /** The chats whose notification the user tapped; the chat screens open them. */
+  readonly chatTaps: BroadcastStream<number>;
   private buffer: AppNotificationModel[] = [];
 
   constructor(
@@ -88,6 +106,9 @@ export class NotificationService {
   ) {
     this.notificationsStreamController = new BroadcastStream((error) =>
       this.logger.logError(`A listener of push messages failed: ${kindOf(error)}`),
+    );
+    this.chatTaps = new BroadcastStream((error) =>
+      this.logger.logError(`A listener of notification taps failed: ${kindOf(error)}`),
     );
   }
 
@@ -140,11 +161,11 @@ export class NotificationService {
   }
 
   /** Shows the local notification of a push message; does not wait for the display. */
-  showLocalNotification(message: RemoteMessage): void {
+  showLocalNotification(message: RemoteMessage, payload: string = notificationPayload): void {
     const title = message.notification?.title ?? defaultNotificationTitle;
     const body = message.notification?.body ?? defaultNotificationBody;
     this.localNotifications
-      .show(messageNotificationId, title, body, messageNotificationDetails, notificationPayload)
+      .show(messageNotificationId, title, body, messageNotificationDetails, payload)
       .catch((error: unknown) => this.logger.logError(`Showing a notification failed: ${kindOf(error)}`));
   }
 
@@ -157,12 +178,17 @@ export class NotificationService {
     this.showLocalNotification(message);
   }
 
-  /** The background handling: deliver and keep for `getBufferedNotifications`; nothing is shown. */
+  /**
+   * The background handling: deliver, keep for `getBufferedNotifications`, and show the notification as the
+   * platform does for an application in the background; a tap on that of a chat message opens its chat.
+   */
   emitBGStream(message: RemoteMessage): void {
     const model = this.read(message);
     if (!model) return;
     this.notificationsStreamController.add(model);
     this.buffer.push(model);
+    const chatId = model.message?.chatId;
+    this.showLocalNotification(message, chatId === undefined ? notificationPayload : chatTapPayload(chatId));
   }
 
   private read(message: RemoteMessage): AppNotificationModel | undefined {
@@ -202,6 +228,11 @@ export class NotificationService {
   // A tapped notification's payload is handled as a push message when it is one; the payload that this
   // service sets ("Default_Sound") is not, so such a tap only brings the application to the front.
   private onNotificationTap(payload: string | undefined): void {
+    const chatId = chatOfTapPayload(payload);
+    if (chatId !== undefined) {
+      this.chatTaps.add(chatId);
+      return;
+    }
     let message: RemoteMessage;
     try {
       message = parseRemoteMessage(payload ?? '');

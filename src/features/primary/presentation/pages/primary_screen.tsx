@@ -35,6 +35,7 @@ import {
 } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
 import { ChatBloc, GetAllChatsEvent } from '../../../chat/presentation/blocs/chat/chat_bloc';
 import { chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
+import { useOpenChatFromNotifications } from '../../../chat/presentation/pages/open_chat_from_notifications';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
@@ -163,6 +164,7 @@ function PrimaryScreenView(): ReactElement {
 
   // Back in the foreground: the chat list and the chat tab's mark catch up with what arrived meanwhile.
   useAppResumed(() => chatBloc.add(GetAllChatsEvent.instance));
+  useOpenChatFromNotifications();
 
   useEffect(() => preloadWhenIdle(SCHOOL_FINANCE_PAGES), []);
 

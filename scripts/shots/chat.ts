@@ -1,0 +1,43 @@
+import type { AppSceneList, SceneContext } from './app_scenes.ts';
+
+async function openChatTab({ page, tr }: SceneContext): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: tr('chat') })
+    .click();
+  await page.getByTestId('chat-tile').first().waitFor();
+}
+
+async function openStudentDialog(context: SceneContext): Promise<void> {
+  await openChatTab(context);
+  await context.page.getByRole('button', { name: context.tr('newChat') }).click();
+  await context.page.getByRole('dialog').getByText('Aram').waitFor();
+}
+
+/** The chat list, a chat with the emoji panel open, and the two dialogs of a new chat. */
+export const chatScenes: AppSceneList = {
+  feature: 'chat',
+  scenes: [
+    { name: 'list', act: openChatTab },
+    {
+      name: 'chat-emoji',
+      act: async (context) => {
+        await openChatTab(context);
+        await context.page.getByTestId('chat-tile').filter({ hasText: 'Shilan Ahmed' }).click();
+        await context.page.getByTestId('chat-bubble').first().waitFor();
+        await context.page.getByLabel(context.tr('enterYourMessage')).fill('Thank you 🙏');
+        await context.page.getByRole('button', { name: 'emoji' }).click();
+        await context.page.getByTestId('emoji-panel').locator('button').nth(5).waitFor();
+      },
+    },
+    { name: 'new-chat-students', act: openStudentDialog },
+    {
+      name: 'new-chat-teachers',
+      act: async (context) => {
+        await openStudentDialog(context);
+        await context.page.getByRole('dialog').getByText('Aram').click();
+        await context.page.getByRole('dialog').getByText('Shilan Ahmed').waitFor();
+      },
+    },
+  ],
+};
