@@ -182,6 +182,8 @@ export interface ShellParts {
   pushed: BroadcastStream<AppNotification>;
   versionCheck: ScriptedVersionCheck;
   opener: RecordingOpener;
+  /** The students whose terms were fetched, in order. */
+  termsRequests: number[];
   /** Sets an authentication state (when given) and lets the frames after it pass. */
   settle: (state?: AuthenticationState) => Promise<void>;
   /** The route names of the page stack, bottom first. */
@@ -238,12 +240,18 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
   );
   getIt.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(log));
   getIt.registerFactory(NewsEventsBloc, () => new NewsEventsBloc(new NoNewsEvents()));
-  // The main screen's own terms; the shell's tests look at none of them.
+  // The terms holders (the root's and the main screen's); the students asked for are recorded.
+  const termsRequests: number[] = [];
   getIt.registerFactory(
     TermsByStudentBloc,
     () =>
       new TermsByStudentBloc(
-        new GetTermsByStudentUseCase({ getTermsByStudent: () => Promise.resolve(right([])) }),
+        new GetTermsByStudentUseCase({
+          getTermsByStudent: (studentId) => {
+            termsRequests.push(studentId);
+            return Promise.resolve(right([]));
+          },
+        }),
       ),
   );
   getIt.registerFactory(HouseBloc, () => new HouseBloc(new NoHouses()));
@@ -264,6 +272,7 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
     pushed: repository.stream,
     versionCheck,
     opener,
+    termsRequests,
     settle: async (state) => {
       if (state) act(() => auth.set(state));
       await nextFrames();

@@ -12,7 +12,7 @@ import {
   Unauthenticated,
   UserInfoRequested,
 } from '../../../auth/presentation/bloc/authentication_bloc';
-import { ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
+import { ProfileLoaded, SetSelectedStudent } from '../../../profile/presentation/bloc/profile_bloc';
 import { guardian, renderApp, renderPage, studentUser } from '../../testing/app_harness';
 import { PrimaryScreen } from './primary_screen';
 
@@ -113,5 +113,14 @@ describe('update prompt', () => {
   it('stays away when the store has nothing newer', async () => {
     await signedIn(guardian, { updateAvailable: false });
     expect(prompt()).not.toBeInTheDocument();
+  });
+});
+
+describe("the main screen's terms", () => {
+  it('fetches the terms of the selected student, and again for each other student selected', async () => {
+    const h = await signedIn(guardian);
+    await vi.waitFor(() => expect(h.termsRequests).toEqual([2]));
+    act(() => h.profile.add(new SetSelectedStudent(guardian.students![0]!)));
+    await vi.waitFor(() => expect(h.termsRequests).toEqual([2, 1]));
   });
 });
