@@ -52,11 +52,14 @@ async function main(): Promise<void> {
     await page.goto(`http://127.0.0.1:${port}/bench/pages/cache_store.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
 
-    const { write, read } = await page.evaluate(
+    const { write, read, raw } = await page.evaluate(
       ([count, rounds]) =>
         (
           window as unknown as {
-            runCacheStoreBench: (c: number, r: number) => Promise<{ write: number[]; read: number[] }>;
+            runCacheStoreBench: (
+              c: number,
+              r: number,
+            ) => Promise<{ write: number[]; read: number[]; raw: { write: number[]; read: number[] } }>;
           }
         ).runCacheStoreBench(count, rounds),
       [RECORDS, ROUNDS + WARM_UP] as const,
@@ -69,6 +72,26 @@ async function main(): Promise<void> {
       readAllMedianMs: round(median(read.slice(WARM_UP))),
       replaceAllRecordsPerSecond: Math.round(RECORDS / (median(write.slice(WARM_UP)) / 1000)),
       readAllRecordsPerSecond: Math.round(RECORDS / (median(read.slice(WARM_UP)) / 1000)),
+      rawIndexedDb: {
+        replaceAllMedianMs: round(median(raw.write.slice(WARM_UP))),
+        readAllMedianMs: round(median(raw.read.slice(WARM_UP))),
+      },
+      ratioToRawIndexedDb: {
+        replaceAll: Math.round((median(write.slice(WARM_UP)) / median(raw.write.slice(WARM_UP))) * 100) / 100,
+        readAll: Math.round((median(read.slice(WARM_UP)) / median(raw.read.slice(WARM_UP))) * 100) / 100,
+      },
+      spreadMs: {
+        replaceAll: [round(Math.min(...write.slice(WARM_UP))), round(Math.max(...write.slice(WARM_UP)))],
+        readAll: [round(Math.min(...read.slice(WARM_UP))), round(Math.max(...read.slice(WARM_UP)))],
+        rawReplaceAll: [
+          round(Math.min(...raw.write.slice(WARM_UP))),
+          round(Math.max(...raw.write.slice(WARM_UP))),
+        ],
+        rawReadAll: [
+          round(Math.min(...raw.read.slice(WARM_UP))),
+          round(Math.max(...raw.read.slice(WARM_UP))),
+        ],
+      },
       measuredAt: new Date().toISOString(),
     };
     console.log(
@@ -79,6 +102,12 @@ async function main(): Promise<void> {
     );
     console.log(
       `  read all back:       ${figures.readAllMedianMs} ms  (${figures.readAllRecordsPerSecond} records/s)`,
+    );
+    console.log(
+      `  raw IndexedDB, same work: replace ${figures.rawIndexedDb.replaceAllMedianMs} ms, read ${figures.rawIndexedDb.readAllMedianMs} ms`,
+    );
+    console.log(
+      `  ratio to raw IndexedDB: replace ${figures.ratioToRawIndexedDb.replaceAll}, read ${figures.ratioToRawIndexedDb.readAll}`,
     );
     mkdirSync(join(here, 'results'), { recursive: true });
     writeFileSync(join(here, 'results/cache_store.json'), `${JSON.stringify(figures, null, 2)}\n`);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { afterNextFrame } from './after_next_frame';
+import { loadAxios } from './core/api/axios_module';
 import { AppPages } from './app_pages';
 import { LanguageCubit } from './core/presentation/bloc/language_cubit';
 import { SaveImageCubit } from './core/presentation/bloc/save_image_cubit';
@@ -66,6 +67,8 @@ export function registerAppRoutes(): void {
 export type FirstRoute = 'login' | 'splash';
 
 const defaultLaunchSplash = new LaunchSplash();
+
+const httpLibrary = { preload: () => loadAxios().then(() => undefined) };
 
 interface AppFields {
   readonly profileBloc: ProfileBloc;
@@ -187,8 +190,9 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
     };
   }, [authenticationBloc, profileBloc, navigation, launchSplash]);
 
-  // What the first screen does not show but may soon need: fetched while nothing else happens.
-  useEffect(() => preloadWhenIdle([snackBarView, dialogRouteView]), []);
+  // What the first screen does not show but may soon need: fetched while nothing else happens. The HTTP
+  // library first: the sign-in request would otherwise wait for it after Login is pressed.
+  useEffect(() => preloadWhenIdle([httpLibrary, snackBarView, dialogRouteView]), []);
 
   // Starting at the sign-in screen is the first decision: the launch splash goes once it has painted.
   useEffect(() => {

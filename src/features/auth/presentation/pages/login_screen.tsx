@@ -64,7 +64,12 @@ function LoginScreenPage(): ReactElement {
       <CenteredFormColumn alignItems="flex-start">
         <Box sx={{ alignSelf: 'center' }}>{Assets.images.logo.image({ height: design.h(236) })}</Box>
         <Box sx={{ height: `${design.h(40)}px` }} />
-        <Typography component="h1" sx={{ m: 0, color: white, fontSize: `${design.sp(20)}px` }}>
+        {/* The moment the form is painted is read by the start-up benchmark (Element Timing). */}
+        <Typography
+          component="h1"
+          {...{ elementtiming: 'sign-in-form' }}
+          sx={{ m: 0, color: white, fontSize: `${design.sp(20)}px` }}
+        >
           {tr.signInToContinue}
         </Typography>
         <Box sx={{ height: `${design.h(20)}px` }} />

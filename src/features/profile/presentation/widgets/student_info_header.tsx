@@ -17,7 +17,8 @@ export function StudentInfoHeader({ student }: { student: StudentsEntity }): Rea
       data-testid="student-info"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: 1 }}
     >
-      <Typography variant="titleLarge" sx={{ color }}>
+      {/* Its paint marks the main screen for the start-up benchmark (Element Timing). */}
+      <Typography variant="titleLarge" {...{ elementtiming: 'main-screen' }} sx={{ color }}>
         {student.firstName ?? ''}
       </Typography>
       {/* Beside the house button the row may not fit: the class then goes under the grade, unbroken. */}
