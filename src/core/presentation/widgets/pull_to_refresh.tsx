@@ -14,6 +14,14 @@ export interface PullToRefreshProps {
   strokeWidth?: number;
 }
 
+/** Whether the area and every area that scrolls it are at their top, so a pull cannot be a scroll up. */
+function atTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 /**
  * A scrolling area that refreshes when pulled down from its top. Only touches pull (a phone's gesture); the
  * area scrolls as usual otherwise.
@@ -25,8 +33,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    start.current =
-      (area.current?.scrollTop ?? 0) <= 0 && !refreshing ? event.touches[0]?.clientY : undefined;
+    start.current = atTop(area.current) && !refreshing ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === undefined) return;

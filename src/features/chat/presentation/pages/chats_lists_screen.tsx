@@ -34,6 +34,7 @@ import {
   GetAllChatsSuccess,
 } from '../blocs/chat/chat_bloc';
 import { ChatAvatar } from '../widgets/chat_avatar';
+import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
 import { EmptyMessagesView } from '../widgets/empty_messages_view';
 import { relativeTime } from '../widgets/relative_time';
 import { chatPage } from './chat_pages';
@@ -176,65 +177,68 @@ export function ChatsListsPage(): ReactElement {
     area = <EmptyMessagesView />;
   } else {
     area = (
-      <List disablePadding aria-label={tr.chats}>
-        {filtered.map((chat, index) => (
-          <Fragment key={chat.id ?? `chat-${index}`}>
-            {index > 0 && <Divider component="li" />}
-            <ListItemButton
-              data-testid="chat-tile"
-              data-chat-id={chat.id}
-              onClick={() =>
-                void openChat({
-                  teacherName: chat.teacherName ?? '',
-                  subjectName: chat.subjectName ?? '',
-                  studentFirstName: chat.studentFirstName ?? '',
-                  teacherImage: chat.teacherImage ?? '',
-                  id: chat.id,
-                })
-              }
-              sx={{ gap: 1.5, py: 1.25 }}
-            >
-              <Box sx={{ position: 'relative' }}>
-                <ChatAvatar image={chat.teacherImage} size={48} />
-                {(chat.unseenMessages ?? 0) > 0 && (
-                  <Box
-                    data-testid="unseen-badge"
-                    sx={{
-                      position: 'absolute',
-                      top: -4,
-                      insetInlineEnd: -4,
-                      minWidth: 20,
-                      height: 20,
-                      px: 0.5,
-                      borderRadius: 10,
-                      bgcolor: appColors.primaryColor.css,
-                      color: '#FFFFFF',
-                      fontWeight: 700,
-                      fontSize: 12,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {chat.unseenMessages}
-                  </Box>
-                )}
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 600 }} noWrap>
-                  {chat.teacherName ?? ''}
+      // The pull only asks for a reload; the list shows the answer whenever it arrives.
+      <PullToRefresh onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}>
+        <List disablePadding aria-label={tr.chats}>
+          {filtered.map((chat, index) => (
+            <Fragment key={chat.id ?? `chat-${index}`}>
+              {index > 0 && <Divider component="li" />}
+              <ListItemButton
+                data-testid="chat-tile"
+                data-chat-id={chat.id}
+                onClick={() =>
+                  void openChat({
+                    teacherName: chat.teacherName ?? '',
+                    subjectName: chat.subjectName ?? '',
+                    studentFirstName: chat.studentFirstName ?? '',
+                    teacherImage: chat.teacherImage ?? '',
+                    id: chat.id,
+                  })
+                }
+                sx={{ gap: 1.5, py: 1.25 }}
+              >
+                <Box sx={{ position: 'relative' }}>
+                  <ChatAvatar image={chat.teacherImage} size={48} />
+                  {(chat.unseenMessages ?? 0) > 0 && (
+                    <Box
+                      data-testid="unseen-badge"
+                      sx={{
+                        position: 'absolute',
+                        top: -4,
+                        insetInlineEnd: -4,
+                        minWidth: 20,
+                        height: 20,
+                        px: 0.5,
+                        borderRadius: 10,
+                        bgcolor: appColors.primaryColor.css,
+                        color: '#FFFFFF',
+                        fontWeight: 700,
+                        fontSize: 12,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      {chat.unseenMessages}
+                    </Box>
+                  )}
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 600 }} noWrap>
+                    {chat.teacherName ?? ''}
+                  </Typography>
+                  <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
+                    {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
+                  </Typography>
+                </Box>
+                <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
+                  {relativeTime(chat.messageTime, now, tr)}
                 </Typography>
-                <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
-                  {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
-                </Typography>
-              </Box>
-              <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
-                {relativeTime(chat.messageTime, now, tr)}
-              </Typography>
-            </ListItemButton>
-          </Fragment>
-        ))}
-      </List>
+              </ListItemButton>
+            </Fragment>
+          ))}
+        </List>
+      </PullToRefresh>
     );
   }
 
