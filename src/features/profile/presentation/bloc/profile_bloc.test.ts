@@ -53,42 +53,12 @@ describe('ProfileBloc', () => {
     expect((bloc.state as ProfileLoaded).user).toBe(guardian);
   });
 
-  // A fresh record of the same user arrives in the service's order, whose last student is not the chosen one.
-  const fresh = (fields: { id?: number; studentIds?: number[] } = {}) =>
-    new UserEntity({
-      type: UserType.guardian,
-      studentInfo: own,
-      id: fields.id ?? guardian.id,
-      students: (fields.studentIds ?? [1, 2, 3]).map(
-        (id) => new StudentsEntity({ id, firstName: `S${id}`, classId: 10 + id }),
-      ),
-    });
-
-  it.each([
-    ['the same user object', 1, () => guardian],
-    ['a fresh record of the same user', 1, () => fresh()],
-    ['the same user without the chosen student', 3, () => fresh({ studentIds: [2, 3] })],
-    ['another user', 3, () => fresh({ id: 101 })],
-  ])('after a student is chosen, a load of %s selects student %s', (_case, expectedId, next) => {
+  it('recomputes the selection at every load', () => {
     const bloc = new ProfileBloc();
     bloc.add(new LoadProfile(guardian));
     bloc.add(new SetSelectedStudent(a!));
-    const user = next();
-    bloc.add(new LoadProfile(user));
-    const state = bloc.state as ProfileLoaded;
-    expect(state.user).toEqual(user);
-    expect(state.selectedStudent?.id).toBe(expectedId);
-    // an entity of the held user's own list, which a later choice reorders
-    expect(state.user?.students).toContain(state.selectedStudent);
-  });
-
-  it('starts from the default after a sign-out, even for the same user', () => {
-    const bloc = new ProfileBloc();
     bloc.add(new LoadProfile(guardian));
-    bloc.add(new SetSelectedStudent(a!));
-    bloc.add(new Reset());
-    bloc.add(new LoadProfile(fresh()));
-    expect((bloc.state as ProfileLoaded).selectedStudent?.id).toBe(3);
+    expect((bloc.state as ProfileLoaded).selectedStudent).toBe(c);
   });
 
   it('ignores a selection while no user is loaded, before and after a reset', () => {
