@@ -1,5 +1,6 @@
 import { RoutePath, type PageComponent, type RoutePathValue } from './core/presentation/routes/routes';
 import { lazyPage, type LazyPage } from './core/presentation/routes/lazy_page';
+import { getIt } from './platform/get_it';
 
 /** A top-level page in its own chunk: `Page` goes into the route table and onto the stack. */
 export interface LazyRoutePage extends LazyPage<object> {
@@ -19,8 +20,16 @@ export const AppPages = {
   splash: routePage(RoutePath.splash, () =>
     import('./features/splash/presentation/pages/splash_page').then((m) => m.SplashPage),
   ),
+  // The main screen's chunk brings the features' chains and record types along and enters them before it
+  // renders: every page behind the sign-in is reached from it.
   primary: routePage(RoutePath.primary, () =>
-    import('./features/primary/presentation/pages/primary_screen').then((m) => m.PrimaryScreen),
+    Promise.all([
+      import('./features/primary/presentation/pages/primary_screen'),
+      import('./di/feature_injection'),
+    ]).then(([page, injection]) => {
+      injection.configureFeatureInjection(getIt);
+      return page.PrimaryScreen;
+    }),
   ),
   home: routePage(RoutePath.home, () =>
     import('./features/home/presentation/pages/home_screen').then((m) => m.HomeScreen),

@@ -1,8 +1,4 @@
-import { loggedInUserCacheModelAdapter } from '../features/auth/data/models/logged_in_user_cache_model';
-import { loginCacheModelAdapter } from '../features/auth/data/models/login_cache_model';
-import { studentsCacheModelAdapter } from '../features/auth/data/models/students_cache_model';
-import { studentsModelAdapter } from '../features/auth/data/models/students_model_adapter';
-import { userCacheModelAdapter } from '../features/auth/data/models/user_cache_model';
+import { signInHiveAdapters } from './sign_in_hive_adapters';
 import { allEventCacheModelAdapter } from '../features/newsandevents/allevents/data/models/all_event_cache_model';
 import { newsEventCacheModelAdapter } from '../features/newsandevents/allnewsandevents/data/models/news_event_cache_model';
 import { allDaysCacheModelAdapter } from '../features/timetable/data/models/all_days_model';
@@ -34,14 +30,11 @@ import type { TypeAdapter } from '../core/databases/cache/type_adapter';
 
 /**
  * The adapters of every record type that exists. A feature that adds a record type adds its adapter here,
- * under the number reserved for it in `HiveTypeId`.
+ * under the number reserved for it in `HiveTypeId`. Only the sign-in's are registered at start; the rest
+ * arrive with the main screen's chunk (`configureFeatureInjection`), before any of their boxes is read.
  */
 export const hiveAdapters: readonly TypeAdapter<unknown>[] = [
-  loginCacheModelAdapter,
-  loggedInUserCacheModelAdapter,
-  userCacheModelAdapter,
-  studentsCacheModelAdapter,
-  studentsModelAdapter,
+  ...signInHiveAdapters,
   allDaysCacheModelAdapter,
   termsByStudentCacheModelAdapter,
   houseCacheModelAdapter,

@@ -7,6 +7,10 @@ import { LanguageCubit } from '../core/presentation/bloc/language_cubit';
 import { SuccessState } from '../core/presentation/bloc/base_state';
 import { LogUtil } from '../core/utils/log_util';
 import { AuthenticationBloc } from '../features/auth/presentation/bloc/authentication_bloc';
+import { ChatBloc } from '../features/chat/presentation/blocs/chat/chat_bloc';
+import { HiveTypeId } from '../core/databases/cache/hive_type_ids';
+import { boxStore } from '../core/databases/cache/box_store';
+import { configureFeatureInjection } from './feature_injection';
 import { configureInjection, type AppEnvironmentName } from './injection';
 
 afterEach(() => {
@@ -39,5 +43,14 @@ describe('configureInjection', () => {
     expect(g.get(HiveService)).toBe(g.get(HiveService));
     // Every link of the sign-in chain resolves.
     expect(g.get(AuthenticationBloc)).toBe(g.get(AuthenticationBloc));
+  });
+
+  it('leaves the features out until the main screen brings them, then enters them once', async () => {
+    const g = await registry('prod');
+    expect(g.isRegistered(ChatBloc)).toBe(false);
+    configureFeatureInjection(g);
+    configureFeatureInjection(g);
+    expect(g.get(ChatBloc)).toBeInstanceOf(ChatBloc);
+    expect(boxStore.registry.isRegistered(HiveTypeId.chatCacheModel)).toBe(true);
   });
 });

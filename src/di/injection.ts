@@ -10,7 +10,7 @@ import { UserFiles } from '../core/databases/cache/user_files';
 import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
 import { HiveService } from '../core/databases/cache/hive_service';
 import { boxStore } from '../core/databases/cache/box_store';
-import { hiveAdapters } from './hive_adapters';
+import { signInHiveAdapters } from './sign_in_hive_adapters';
 import { GetInitLanguageUseCase } from '../core/domain/language/get_init_language_use_case';
 import { SetCurrentLanguageUseCase } from '../core/domain/language/set_current_language_use_case';
 import { ConfigurationCubit } from '../core/presentation/bloc/configuration_cubit';
@@ -50,18 +50,13 @@ import {
 import { SettingsRepositoryImpl } from '../features/settings/data/repositories/settings_repository_impl';
 import { SettingsRepository } from '../features/settings/domain/repositories/settings_repository';
 import { CheckAppVersionUseCase } from '../features/settings/domain/usecases/check_app_version_use_case';
-import { configureAcademicInjection } from './academic_injection';
-import { configureHomeworkInjection } from './homework_injection';
 import { InjectableModule } from './injectable_module';
-import { configureNewsEventsInjection } from './news_events_injection';
-import { configureProgressInjection } from './progress_injection';
-import { configureSchoolFinanceInjection } from './school_finance_injection';
-import { configureChatInjection } from './chat_injection';
 
 export type AppEnvironmentName = 'dev' | 'prod';
 
 /**
- * Fills the registry for the environment. The three objects prepared at set-up (application information,
+ * Fills the registry for the environment with what the launch and the sign-in need; the features' chains
+ * enter it with the main screen's chunk (`configureFeatureInjection`). The three objects prepared at set-up (application information,
  * cache store, language holder) are ready when this resolves; everything else is made on first lookup.
  */
 export async function configureInjection(
@@ -79,7 +74,7 @@ export async function configureInjection(
   g.registerSingleton(Configuration, new ConfigurationImpl(g.get(PackageInfoUtil)));
   g.registerLazySingleton(LogUtil, () => new LogUtilDev(g.get(Configuration)));
   await g.registerSingletonAsync(HiveService, async () => {
-    const hive = new HiveService(boxStore, hiveAdapters);
+    const hive = new HiveService(boxStore, signInHiveAdapters);
     await hive.init();
     return hive;
   });
@@ -184,11 +179,5 @@ export async function configureInjection(
         g.get(UserCheckUseCase),
       ),
   );
-  configureAcademicInjection(g);
-  configureProgressInjection(g);
-  configureSchoolFinanceInjection(g);
-  configureNewsEventsInjection(g);
-  configureHomeworkInjection(g);
-  configureChatInjection(g);
   return g;
 }

@@ -8,6 +8,7 @@ import { BOX_OBJECT_STORE } from './box';
 import { BoxStore } from './box_store';
 import { HiveService } from './hive_service';
 import { hiveAdapters } from '../../../di/hive_adapters';
+import { signInHiveAdapters } from '../../../di/sign_in_hive_adapters';
 import { HiveBoxName, HiveTypeId, hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 
 async function rawRecords(boxName: string): Promise<unknown[]> {
@@ -53,6 +54,21 @@ describe('HiveService', () => {
     const existing = new Set(hiveAdapters.map((adapter) => adapter.typeId));
     expect(store.registry.registeredTypeIds).toEqual(hiveRegistrationOrder.filter((id) => existing.has(id)));
     expect(store.registry.registeredTypeIds.slice(0, 4)).toEqual([1, 2, 4, 5]);
+  });
+
+  it("takes the features' record types later, ending with the registry the full list gives", async () => {
+    const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+    const late = new BoxStore();
+    const front = new HiveService(late, signInHiveAdapters);
+    await front.init();
+    expect(sorted(late.registry.registeredTypeIds)).toEqual(
+      sorted(signInHiveAdapters.map((adapter) => adapter.typeId)),
+    );
+    expect(late.registry.isRegistered(HiveTypeId.teacherCacheModel)).toBe(false);
+
+    front.registerAdapters(hiveAdapters);
+    front.registerAdapters(hiveAdapters);
+    expect(sorted(late.registry.registeredTypeIds)).toEqual(sorted(store.registry.registeredTypeIds));
   });
 
   it('keeps nested records under their type numbers and reads them back', async () => {

@@ -34,16 +34,24 @@ export class HiveService {
    * already (by another front of the same store) are left as they are, so each is registered once.
    */
   init(): Promise<void> {
+    this.registerAdapters(this.adapters);
+    return Promise.resolve();
+  }
+
+  /**
+   * Registers record types that arrive later, with the code of their feature; each must be registered before
+   * the first read of a box of its type. Types registered already are left as they are.
+   */
+  registerAdapters(adapters: readonly TypeAdapter<unknown>[]): void {
     const rank = (adapter: TypeAdapter<unknown>) => {
       const position = hiveRegistrationOrder.indexOf(
         adapter.typeId as (typeof hiveRegistrationOrder)[number],
       );
       return position < 0 ? hiveRegistrationOrder.length : position;
     };
-    for (const adapter of [...this.adapters].sort((a, b) => rank(a) - rank(b))) {
+    for (const adapter of [...adapters].sort((a, b) => rank(a) - rank(b))) {
       if (!this.store.registry.isRegistered(adapter.typeId)) this.store.registry.register(adapter);
     }
-    return Promise.resolve();
   }
 
   /** The box of that name; the first call opens it, later calls yield the same box. */

@@ -16,6 +16,9 @@ import { ProfileLoaded, SetSelectedStudent } from '../../../profile/presentation
 import { guardian, renderApp, renderPage, studentUser } from '../../testing/app_harness';
 import { PrimaryScreen } from './primary_screen';
 
+// The harness fills the registry with its own holders; the main screen's chunk must not add the real ones.
+vi.mock('../../../../di/feature_injection', () => ({ configureFeatureInjection: () => undefined }));
+
 afterEach(() => getIt.reset());
 
 const bar = () => screen.getByRole('navigation');
