@@ -1,6 +1,6 @@
 import { readInt, readString, type JsonObject } from '../../../../core/data/json_fields';
 import { CHAT_FIELDS, ChatEntity, type ChatFieldName } from '../../domain/entities/all_chats_entity';
-import { parseIsoDateTime } from './message_model';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date';
 
 type Kind = 'int' | 'text' | 'date';
 

@@ -1,5 +1,6 @@
 import { MessageEntity } from '../../domain/entities/message_entity';
-import { MessageModel, parseIsoDateTime } from './message_model';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date';
+import { MessageModel } from './message_model';
 
 const json = {
   id: 7,

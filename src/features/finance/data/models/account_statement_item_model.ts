@@ -6,7 +6,7 @@ import {
   type JsonObject,
 } from '../../../../core/data/json_fields';
 import { Equatable } from '../../../../platform/equatable';
-import { lenientIsoDate } from './lenient_date';
+import { lenientIsoDate } from '../../../../core/utils/iso_date';
 
 /** The data-side twin of `AccountStatementItemType`, with the same members. */
 export enum AccountStatementItemTypeModel {

@@ -5,7 +5,7 @@ import {
   required,
   type JsonObject,
 } from '../../../../core/data/json_fields';
-import { parseIsoDateTime } from '../../../chat/data/models/message_model';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date';
 import {
   AdditionalHomeworkEntity,
   AdditionalHomeworkType,

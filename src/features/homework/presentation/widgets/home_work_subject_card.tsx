@@ -9,7 +9,7 @@ import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../core/utils/design_util';
-import { parseIsoDateTime } from '../../../chat/data/models/message_model';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date';
 import type { AllHomeworksEntity } from '../../domain/entities/all_homeworks_entity';
 
 /** The due date in the current language when the text reads as a date; otherwise the text as received. */

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../chat/data/models/message_model';
+import { parseIsoDateTime } from '../../../../../core/utils/iso_date';
 import { getDatesBetween, isBetweenInclusive } from '../../../../../core/utils/custom_date_utility';
 import type { AllEventsEntity } from './all_events_entity';
 

@@ -1,5 +1,5 @@
 import { readInt, readString, required, type JsonObject } from '../../../../../core/data/json_fields';
-import { parseIsoDateTime } from '../../../../chat/data/models/message_model';
+import { parseIsoDateTime } from '../../../../../core/utils/iso_date';
 import {
   advertisementsTypeByName,
   NewsEventEntity,
