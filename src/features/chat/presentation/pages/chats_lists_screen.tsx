@@ -254,7 +254,7 @@ export function ChatsListsPage(): ReactElement {
       </AppBar>
       <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>{tr.search}</Typography>
-        <Box sx={{ ...fieldSx, display: 'flex', alignItems: 'center', ps: 1.5 }}>
+        <Box sx={{ ...fieldSx, display: 'flex', alignItems: 'center', paddingInlineStart: '12px' }}>
           <InputBase
             fullWidth
             inputRef={searchRef}

@@ -62,7 +62,7 @@ export function MessageInputSection(props: MessageInputSectionProps): ReactEleme
           onClick={props.onTap}
           placeholder={tr.enterYourMessage}
           inputProps={{ 'aria-label': tr.enterYourMessage, dir: 'auto' }}
-          sx={{ py: 1.25, pe: 1.5, maxHeight: 140, overflowY: 'auto' }}
+          sx={{ py: 1.25, paddingInlineEnd: '12px', maxHeight: 140, overflowY: 'auto' }}
         />
       </Box>
       <IconButton aria-label="send" onClick={props.onSend} sx={{ p: 0.5 }}>
