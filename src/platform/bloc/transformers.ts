@@ -70,13 +70,18 @@ export function sequential(): EventTransformer {
   };
 }
 
-/** A newer event cancels the effect of the one still being handled. */
-export function restartable(): EventTransformer {
+/**
+ * A newer event cancels the effect of the one still being handled. `accepts`, asked when an event arrives,
+ * names the events the handler acts on: any other (a fetch without a student, say) is dropped without
+ * touching the run still going, which would otherwise be cancelled by an event that does nothing.
+ */
+export function restartable<A = never>(accepts?: (event: A) => boolean): EventTransformer {
   return {
     create() {
       const runs = new TrackedRuns();
       return {
         schedule(event, run) {
+          if (accepts && !accepts(event as unknown as A)) return Promise.resolve();
           runs.abortAll();
           return runs.start(event, run);
         },

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { ScrollParentContext } from './scroll_parent_context';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 
 /** How far the finger must pull, in pixels, before letting go refreshes. */
 const TRIGGER = 64;
@@ -28,6 +29,12 @@ function atTop(element: HTMLElement | null): boolean {
  */
 export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullToRefreshProps): ReactElement {
   const area = useRef<HTMLDivElement | null>(null);
+  // The windowed lists inside scroll with this area; they are built once it is in the page.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    area.current = element;
+    setScrollParent(element);
+  }, []);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -54,7 +61,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
   const shown = refreshing || pull > 0;
   return (
     <Box
-      ref={area}
+      ref={attach}
       data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -85,7 +92,9 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
           />
         </Box>
       ) : null}
-      {children}
+      {scrollParent ? (
+        <ScrollParentContext.Provider value={scrollParent}>{children}</ScrollParentContext.Provider>
+      ) : null}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the widget tests: a language scope with the theme, the snack-bar area, and the colours.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { languageScopeFor } from '../direction/language_shell';
 import { ScaffoldMessenger } from '../utils/scaffold_messenger';
@@ -14,10 +15,16 @@ TEXT_COLOR_WHITE_3="#F1F4F9"
 ERROR_COLOR="#D93F3F"
 `;
 
+export const TEST_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
+
 export function renderWidget(ui: ReactElement, languageCode = 'en'): RenderResult {
   EnvironmentConfig.loadForTesting(TEST_COLORS);
-  const wrap = (node: ReactNode) =>
-    languageScopeFor(languageCode, <ScaffoldMessenger>{node}</ScaffoldMessenger>);
+  // jsdom lays nothing out; the windowed lists are given a screen tall enough to build every entry.
+  const wrap = (node: ReactNode) => (
+    <VirtuosoMockContext.Provider value={TEST_VIEWPORT}>
+      {languageScopeFor(languageCode, <ScaffoldMessenger>{node}</ScaffoldMessenger>)}
+    </VirtuosoMockContext.Provider>
+  );
   const result = render(wrap(ui));
   return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }

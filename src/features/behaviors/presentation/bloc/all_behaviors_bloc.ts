@@ -48,7 +48,7 @@ export class AllBehaviorsBloc extends Bloc<AllBehaviorsEvent, AllBehaviorsState>
           error: (message) => new AllBehaviorsError(message),
         });
       },
-      { transformer: restartable() },
+      { transformer: restartable((event: FetchAllBehaviorsEvent) => event.studentId !== undefined) },
     );
   }
 }

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../core/presentation/routes/navigati
 import { TabBarView, TabController } from '../../../../core/presentation/widgets/app_tab_bar';
 import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
 import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { RoundedTabBar } from '../../../../core/presentation/widgets/rounded_tab_bar';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { useDesign } from '../../../../core/utils/design_util';
@@ -42,23 +43,21 @@ function StudentBehaviorListWidget({
   return (
     <FeatureStateView phase={listPhase(state)} onRetry={refresh} onPullToRefresh={refresh}>
       {() => (
-        <Box
-          role="list"
-          sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px`, pb: `${h(16)}px` }}
-        >
-          {records.map((record, index) => (
-            <Box role="listitem" key={record.id ?? `record-${index}`}>
-              <StudentBehaviorCardWidget
-                record={record}
-                onOpen={() =>
-                  void getIt
-                    .get(NavigationService)
-                    .navigateRoute(<StudentBehaviorDetailsPage record={record} />, navigator)
-                }
-              />
-            </Box>
-          ))}
-        </Box>
+        <WindowedList
+          items={records}
+          itemKey={(record, index) => record.id ?? `record-${index}`}
+          gap={h(16)}
+          renderItem={(record) => (
+            <StudentBehaviorCardWidget
+              record={record}
+              onOpen={() =>
+                void getIt
+                  .get(NavigationService)
+                  .navigateRoute(<StudentBehaviorDetailsPage record={record} />, navigator)
+              }
+            />
+          )}
+        />
       )}
     </FeatureStateView>
   );

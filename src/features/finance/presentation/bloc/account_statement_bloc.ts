@@ -30,7 +30,7 @@ export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountSta
     super(new InitState<AccountStatementEntity>());
     // The latest student's fetch wins: an older answer must never show under a newer selection.
     this.on(GetAccountStatements, (event, emit) => this._onGetAccountStatements(event, emit), {
-      transformer: restartable(),
+      transformer: restartable((event: GetAccountStatements) => event.studentId !== undefined),
     });
   }
 

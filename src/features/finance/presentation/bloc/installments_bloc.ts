@@ -30,7 +30,7 @@ export class InstallmentsBloc extends Bloc<InstallmentsEvent, InstallmentsState>
     super(new InitState<readonly InstallmentEntity[]>());
     // The latest student's fetch wins: an older answer must never show under a newer selection.
     this.on(GetInstallments, (event, emit) => this._onGetInstallments(event, emit), {
-      transformer: restartable(),
+      transformer: restartable((event: GetInstallments) => event.studentId !== undefined),
     });
   }
 

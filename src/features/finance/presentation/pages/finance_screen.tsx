@@ -10,7 +10,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import {
   ProfileBloc,
   ProfileLoaded,
-  type ProfileState,
+  selectedStudentId,
 } from '../../../profile/presentation/bloc/profile_bloc';
 import { ProfileHeader } from '../../../profile/presentation/widgets/profile_header';
 import { AccountStatementBloc, GetAccountStatements } from '../bloc/account_statement_bloc';
@@ -19,9 +19,6 @@ import { AccountStatementView, InstallmentsView } from '../widgets/finance_views
 
 // What takes a tap itself; a tap anywhere else on the screen collapses the header.
 const CONTROL = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"]';
-
-const selectedStudentId = (state: ProfileState): number | undefined =>
-  state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
 
 /**
  * The guardian's finance tab: the selected student's statement with its totals and the instalments, under

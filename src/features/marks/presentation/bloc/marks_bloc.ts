@@ -3,7 +3,7 @@ import { Equatable } from '../../../../platform/equatable';
 import type { Failure } from '../../../../core/errors/failures';
 import { groupInOrder } from '../../../../core/utils/group_in_order';
 import type { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
-import { ProfileLoaded } from '../../../profile/presentation/bloc/profile_state';
+import { selectedStudentId } from '../../../profile/presentation/bloc/profile_state';
 import type { SubjectMarksEntity } from '../../domain/entities/subject_marks_entity';
 import {
   GetSubjectMarksParams,
@@ -101,8 +101,7 @@ export class MarksBloc extends Bloc<MarksEvent, MarksState> {
     this.on(
       GetSubjectMarks,
       async (event, emit) => {
-        const profile = this.profileBloc.state;
-        const studentId = profile instanceof ProfileLoaded ? profile.selectedStudent?.id : undefined;
+        const studentId = selectedStudentId(this.profileBloc.state);
         if (studentId === undefined) return;
         this.shown = event.termId === undefined ? { all: true } : { all: false, termId: event.termId };
         emit(new MarksLoading());
@@ -122,7 +121,7 @@ export class MarksBloc extends Bloc<MarksEvent, MarksState> {
           },
         );
       },
-      { transformer: restartable() },
+      { transformer: restartable(() => selectedStudentId(this.profileBloc.state) !== undefined) },
     );
     this.on(GetTermMarks, (event, emit) => {
       this.shown = { all: false, termId: event.termId };

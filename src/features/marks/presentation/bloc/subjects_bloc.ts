@@ -8,7 +8,7 @@ import {
 } from '../../../../core/presentation/bloc/base_state';
 import { Equatable } from '../../../../platform/equatable';
 import type { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
-import { ProfileLoaded } from '../../../profile/presentation/bloc/profile_state';
+import { selectedStudentId } from '../../../profile/presentation/bloc/profile_state';
 import type { SubjectEntity } from '../../domain/entities/subject_entity';
 import type { GetStudentSubjectsUseCase } from '../../domain/usecases/get_student_subjects_use_case';
 
@@ -37,8 +37,7 @@ export class SubjectsBloc extends Bloc<SubjectsEvent, SubjectsState> {
       GetSubjects,
       async (event, emit) => {
         this.profileBloc ??= event.profileBloc;
-        const profile = this.profileBloc.state;
-        const studentId = profile instanceof ProfileLoaded ? profile.selectedStudent?.id : undefined;
+        const studentId = selectedStudentId(this.profileBloc.state);
         if (studentId === undefined) return;
         emit(LoadingState.instance<SubjectEntity[]>());
         (await this.getSubjects.call(studentId)).fold(
@@ -46,7 +45,12 @@ export class SubjectsBloc extends Bloc<SubjectsEvent, SubjectsState> {
           (subjects) => emit(new SuccessState(subjects)),
         );
       },
-      { transformer: restartable() },
+      {
+        transformer: restartable(
+          (event: GetSubjects) =>
+            selectedStudentId((this.profileBloc ?? event.profileBloc).state) !== undefined,
+        ),
+      },
     );
   }
 }

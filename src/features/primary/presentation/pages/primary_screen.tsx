@@ -45,6 +45,7 @@ import {
   LoadProfile,
   ProfileBloc,
   ProfileLoaded,
+  selectedStudentId,
   Reset,
 } from '../../../profile/presentation/bloc/profile_bloc';
 import {
@@ -122,9 +123,6 @@ function initItems(pages: TabPages): BottomItemModel[] {
 }
 
 const kindOf = (state: AuthenticationState) => state.constructor;
-
-const selectedStudentId = (state: unknown): number | undefined =>
-  state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
 
 /**
  * The page a signed-in user works in: the selected tab's page above the bottom bar. It runs the update check

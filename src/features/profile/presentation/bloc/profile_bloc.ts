@@ -3,7 +3,7 @@ import { LoadProfile, Reset, SetSelectedStudent, type ProfileEvent } from './pro
 import { ProfileInitial, ProfileLoaded, type ProfileState } from './profile_state';
 
 export { LoadProfile, ProfileEvent, Reset, SetSelectedStudent } from './profile_event';
-export { ProfileInitial, ProfileLoaded, ProfileState } from './profile_state';
+export { ProfileInitial, ProfileLoaded, ProfileState, selectedStudentId } from './profile_state';
 
 /**
  * The signed-in user and the selected student, shared by every student-bound screen. The handlers are

@@ -28,3 +28,8 @@ export class ProfileLoaded extends ProfileState {
     return [this.user, this.selectedStudent];
   }
 }
+
+/** The identifier of the selected student, once a user with one is loaded. */
+export function selectedStudentId(state: unknown): number | undefined {
+  return state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
+}

@@ -13,7 +13,7 @@ import { afterNextFrame } from '../../../../after_next_frame';
 import {
   ProfileBloc,
   ProfileLoaded,
-  type ProfileState,
+  selectedStudentId,
 } from '../../../profile/presentation/bloc/profile_bloc';
 import { StudentPageScaffold } from '../../../profile/presentation/widgets/student_page_scaffold';
 import {
@@ -30,9 +30,6 @@ import {
   ReportsLoaded,
 } from '../bloc/reports_bloc';
 import { ReportCard } from '../widgets/report_card';
-
-const selectedIdOf = (state: ProfileState) =>
-  state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
 
 /**
  * The selected student's progress reports under the tabs "All" and one per term. The reports and terms
@@ -116,7 +113,7 @@ export function ReportsPage(): ReactElement {
   const pullToRefresh = () => {
     const state = profile.state;
     if (state instanceof ProfileLoaded)
-      reports.add(new GetAllReports(selectedIdOf(state) ?? 0, tabTerm.current));
+      reports.add(new GetAllReports(selectedStudentId(state) ?? 0, tabTerm.current));
   };
 
   let area: ReactElement | null = null;
@@ -131,7 +128,7 @@ export function ReportsPage(): ReactElement {
       />
     );
   } else if (reportsState instanceof ReportsLoaded) {
-    const studentId = selectedIdOf(profile.state) ?? 0;
+    const studentId = selectedStudentId(profile.state) ?? 0;
     const all = [...reportsState.reports.values()].flat();
     area =
       all.length === 0 ? (

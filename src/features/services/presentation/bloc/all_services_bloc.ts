@@ -7,7 +7,7 @@ import {
   ListLoading,
   runListFetch,
 } from '../../../../core/presentation/bloc/list_states';
-import { ProfileLoaded, type ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { selectedStudentId, type ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import type { AllServicesEntity } from '../../domain/entities/all_services_entity';
 import type { AllServicesUseCase } from '../../domain/usecases/all_services_use_case';
 
@@ -36,7 +36,9 @@ export class AllServicesBloc extends Bloc<AllServicesEvent, AllServicesState> {
     super(new AllServicesInitial());
     // The latest selection's fetch wins, so one student's services never show under another's name.
     this.on(FetchAllServicesEvent, (event, emit) => this._onFetchAllServices(event, emit), {
-      transformer: restartable(),
+      transformer: restartable(
+        (event: FetchAllServicesEvent) => selectedStudentId(event.profile.state) !== undefined,
+      ),
     });
   }
 
@@ -44,8 +46,7 @@ export class AllServicesBloc extends Bloc<AllServicesEvent, AllServicesState> {
     event: FetchAllServicesEvent,
     emit: Emitter<AllServicesState>,
   ): Promise<void> {
-    const state = event.profile.state;
-    const studentId = state instanceof ProfileLoaded ? state.selectedStudent?.id : undefined;
+    const studentId = selectedStudentId(event.profile.state);
     if (studentId === undefined) return;
     await runListFetch(emit, () => this.useCase.call(studentId), {
       loading: () => new AllServicesLoading(),

@@ -84,3 +84,14 @@ it("a late answer for the previous student never replaces the current student's 
   await bloc.idle();
   expect(ids(bloc.state)).toEqual([2]);
 });
+
+it('a fetch without a student, sent while a fetch runs, leaves that fetch to finish', async () => {
+  chain.api.answers.set(path(1), [term(1)]);
+  chain.api.holdNext = true;
+  bloc.add(new FetchTermsByStudentEvent(1));
+  await vi.waitFor(() => expect(chain.api.held.has(path(1))).toBe(true));
+  bloc.add(new FetchTermsByStudentEvent(undefined));
+  chain.api.held.get(path(1))!();
+  await bloc.idle();
+  expect(ids(bloc.state)).toEqual([1]);
+});

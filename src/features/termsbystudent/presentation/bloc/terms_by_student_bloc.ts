@@ -75,7 +75,7 @@ export class TermsByStudentBloc extends Bloc<TermsByStudentEvent, TermsByStudent
   constructor(private readonly getTerms: GetTermsByStudentUseCase) {
     super(new TermsByStudentInitial());
     this.on(FetchTermsByStudentEvent, (event, emit) => this._onFetchTermsByStudent(event, emit), {
-      transformer: restartable(),
+      transformer: restartable((event: FetchTermsByStudentEvent) => event.studentId !== undefined),
     });
   }
 

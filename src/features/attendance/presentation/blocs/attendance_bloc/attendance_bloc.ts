@@ -34,7 +34,11 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
         );
       },
       // The newest student's or term's request wins; an older answer arriving late is dropped.
-      { transformer: restartable() },
+      {
+        transformer: restartable(
+          (event: FetchStudentAttendances) => event.profileState instanceof ProfileLoaded,
+        ),
+      },
     );
     this.on(AlterExpansion, (event, emit) => {
       const state = this.state;

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { forwardRef, useContext, type Key, type ReactElement, type ReactNode } from 'react';
+import { ScrollParentContext } from './scroll_parent_context';
+import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
+
+/** Entries kept in the page beyond the screen, in pixels above and below, so a fling shows no blank rows. */
+const OVERSCAN = { top: 600, bottom: 900 };
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  /** A stable key of an entry (its identifier), so an entry keeps its measured height when others arrive. */
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The space under every entry, in pixels. */
+  readonly gap?: number;
+  /** Shown above the first entry and scrolled with the entries. */
+  readonly header?: ReactNode;
+  /** Shown under the last entry and scrolled with the entries. */
+  readonly footer?: ReactNode;
+  /** The accessible name of the list. */
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+const ListElement = forwardRef<HTMLDivElement, ListProps>(function ListElement(props, ref) {
+  return <div {...props} ref={ref} role="list" />;
+});
+
+function ItemElement({
+  children,
+  item: _item,
+  context: _context,
+  ...props
+}: ItemProps<unknown> & { context?: unknown }) {
+  // The entry and the list's context are the library's; they must not reach the DOM.
+  void _item;
+  void _context;
+  return (
+    <div {...props} role="listitem">
+      {children}
+    </div>
+  );
+}
+
+interface Edges {
+  readonly header: ReactNode;
+  readonly footer: ReactNode;
+}
+
+// Fixed components (a new one every render would remount the edge), fed through the list's context.
+const Header = ({ context }: { context: Edges }) => <>{context.header}</>;
+const Footer = ({ context }: { context: Edges }) => <>{context.footer}</>;
+const COMPONENTS = { List: ListElement, Item: ItemElement, Header, Footer };
+
+/**
+ * A list that keeps only the entries on screen (and a margin) in the page, however many it holds. Inside a
+ * pull-to-refresh area it scrolls with that area; elsewhere it fills its parent and scrolls by itself.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  gap = 0,
+  header,
+  footer,
+  label,
+  testId,
+}: WindowedListProps<T>): ReactElement {
+  const scrollParent = useContext(ScrollParentContext);
+  return (
+    <Virtuoso<T, Edges>
+      data={items}
+      context={{ header, footer }}
+      data-testid={testId}
+      aria-label={label}
+      customScrollParent={scrollParent ?? undefined}
+      style={scrollParent ? undefined : { height: '100%' }}
+      increaseViewportBy={OVERSCAN}
+      computeItemKey={(index, item) => itemKey(item, index)}
+      itemContent={(index, item) => (
+        // Padding, not margin: the list measures an entry's box, and a margin lies outside it.
+        <Box sx={{ pb: `${gap}px` }}>{renderItem(item, index)}</Box>
+      )}
+      components={COMPONENTS}
+    />
+  );
+}
