@@ -14,7 +14,8 @@ import { signInTo } from './shots/app_scenes.ts';
 import { SCENE_LISTS } from './shots/index.ts';
 
 const ROOT = join(import.meta.dirname, '..');
-const OUT = join(ROOT, 'shots');
+// SHOTS_DIR and SHOTS_DIST name another output folder and another build (as E2E_DIST does for the e2e tests).
+const OUT = process.env['SHOTS_DIR'] ?? join(ROOT, 'shots');
 const LANGUAGES = ['en', 'ckb'] as const;
 const VIEWPORT = { width: 393, height: 852 };
 
@@ -36,11 +37,12 @@ const SCENES: { name: string; act: (page: Page) => Promise<void> }[] = [
 ];
 
 const onlyFeatures = process.argv.slice(2);
-const DIST = join(ROOT, 'dist');
+const DIST = process.env['SHOTS_DIST'] ?? join(ROOT, 'dist');
 
 /** The app's screens: the stand-in serves the built app, a fresh profile per scene signs in and acts. */
 async function shootApp(browser: Browser, written: string[], problems: string[]): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
+  if (!existsSync(join(DIST, 'index.html')))
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST } });
   const standIn = await startStandIn({ distDir: DIST });
   try {
     const unknown = onlyFeatures.filter((name) => !SCENE_LISTS.some((list) => list.feature === name));
