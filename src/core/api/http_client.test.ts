@@ -1,3 +1,4 @@
+import { afterEach, vi } from 'vitest';
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { UnknownException } from '../errors/exceptions';
 import { DioConsumer } from './dio_consumer';
@@ -83,5 +84,30 @@ describe('the interceptor chain', () => {
 
     await expect(consumer.get('/x')).rejects.toBe(broken);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the platform transport', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks past the HTTP cache, even when the service would let its answer be kept', async () => {
+    const asked: Request[] = [];
+    vi.stubGlobal('fetch', (input: Request) => {
+      asked.push(input);
+      return Promise.resolve(
+        new Response('{"email":"a@b.c"}', {
+          headers: { 'content-type': 'application/json', 'cache-control': 'public, max-age=86400' },
+        }),
+      );
+    });
+    const consumer = new DioConsumer(new HttpClient(), { baseUrl: 'http://school.test', logSink: () => {} });
+
+    await expect(consumer.get('/client/user-info')).resolves.toEqual({ email: 'a@b.c' });
+    await consumer.post('/client/x', { a: 1 });
+
+    expect(asked.map((request) => [request.method, request.cache])).toEqual([
+      ['GET', 'no-store'],
+      ['POST', 'no-store'],
+    ]);
   });
 });

@@ -83,6 +83,9 @@ export class HttpClient {
       headers: this.options.headers,
       validateStatus: isAcceptedStatus,
       adapter: (config) => this.send(axios, config),
+      // The answers are the user's (profile, chats, homework): none may stay in the browser's HTTP cache,
+      // where it would outlive sign-out, whatever caching the service's headers allow.
+      fetchOptions: { cache: 'no-store' },
     });
     instance.interceptors.request.use(async (config) => {
       let current = config;
@@ -114,7 +117,9 @@ export class HttpClient {
 
   // Axios hands an answer without a status to the caller as a success; it is an error here.
   private async send(axios: AxiosStatic, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const adapter: AxiosAdapter = axios.getAdapter(this.transport ?? axios.defaults.adapter, config);
+    // Fetch, where there is one: unlike XMLHttpRequest it can ask for an answer past the HTTP cache.
+    const platform = typeof globalThis.fetch === 'function' ? 'fetch' : axios.defaults.adapter;
+    const adapter: AxiosAdapter = axios.getAdapter(this.transport ?? platform, config);
     const response = await adapter(config);
     if (!response.status) {
       throw new axios.AxiosError(
