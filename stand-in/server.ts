@@ -65,8 +65,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(async (scope) => pushRoutes(scope, { state }));
 
   await app.register(async (api) => {
-    api.addHook('onRequest', (request, _reply, done) => {
+    api.addHook('onRequest', (request, reply, done) => {
       if (request.routeOptions.config.public) return done();
+      // What a signed-in caller gets is theirs alone: a careful service lets no cache keep it (a refusal too).
+      reply.header('cache-control', 'no-store');
       const token = bearerToken(request);
       const session = token === undefined ? undefined : state.session(token);
       const account = session && state.accountById(session.userId);

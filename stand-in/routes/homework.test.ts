@@ -74,3 +74,23 @@ describe('homework routes', () => {
     expect((await get('/files/homework/forces-page-1.png')).status).toBe(404);
   });
 });
+
+describe('caching', () => {
+  it('lets no cache keep a signed-in answer, a refusal, or a homework file', async () => {
+    const answers = await Promise.all([
+      get('/client//homeworks/byClass/11', tokens.guardian),
+      get('/client/homeworks/201', tokens.guardian),
+      get('/client/homeworks/201'),
+      get('/files/homework/fractions-page-1.png'),
+      get('/files/homework/fractions-worksheet.pdf'),
+    ]);
+    expect(answers.map((a) => [a.status, a.answer.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+    ]);
+    await Promise.all(answers.map((a) => a.answer.arrayBuffer()));
+  });
+});

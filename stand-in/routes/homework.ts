@@ -143,8 +143,11 @@ export const homeworkRoutes: RouteModule = (app, { state }) => {
     details(request, homeworkFor(request, state, decimal(request.params.id))),
   );
 
-  // Files come from their own addresses, fetched without the bearer header.
+  // Files come from their own addresses, fetched without the bearer header. They are a class's homework,
+  // so they are kept by no cache either: the app's own file and picture caches, which sign-out empties, are
+  // the only copies on the device.
   app.get<{ Params: { file: string } }>('/files/homework/:file', publicRoute, (request, reply) => {
+    reply.header('cache-control', 'no-store');
     const match = /^([a-z0-9-]+)\.(png|pdf|rtf)$/.exec(request.params.file);
     const [, name = '', kind] = match ?? [];
     if (kind === 'png' && PICTURES[name]) {
