@@ -136,7 +136,7 @@ describe('attendance', () => {
     expect(await tab.getByTestId('total-days').textContent()).toBe(`${tr('totalNumberOfDays')}:  168`);
 
     const datesOf = async (kind: string) =>
-      tab.getByTestId(`attendance-${kind}`).getByTestId('attendance-date').allInnerTexts();
+      tab.locator(`[data-kind="${kind}"]`).getByTestId('attendance-date').allInnerTexts();
     await tab.getByRole('button', { name: tr('late') }).click();
     expect(await datesOf('late')).toEqual(['2024-09-23', '2024-11-05', '2025-02-17', '2025-05-19']);
     await tab.getByRole('button', { name: tr('absent') }).click();

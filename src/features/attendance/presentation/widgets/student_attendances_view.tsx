@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { InkWellWithoutFeedback } from '../../../../core/presentation/widgets/ink_well_without_feedback';
 import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
@@ -24,6 +25,27 @@ export const ATTENDANCE_COLORS = {
   absent: '#FA537D',
   excusedAbsence: '#20D2FF',
 } as const;
+
+interface Kind {
+  readonly kind: AttendanceStatusType;
+  readonly title: string;
+  readonly picture: string;
+  readonly color: string;
+  readonly toggle: () => void;
+}
+
+/** An entry of the summary; `space` is the room under it, in design units. */
+type Entry =
+  | { readonly kind: 'total' }
+  | { readonly kind: 'present' }
+  | { readonly kind: 'status'; readonly item: Kind; readonly count: number; readonly space: number }
+  | {
+      readonly kind: 'date';
+      readonly item: Kind;
+      readonly date: string;
+      readonly key: string;
+      readonly space: number;
+    };
 
 /** The totals, the present card and the three kinds of absence with their lists of days. */
 export function StudentAttendancesView({
@@ -69,62 +91,100 @@ export function StudentAttendancesView({
     },
   ];
 
+  // One windowed list of the whole summary, the open lists' dates among its entries: a date list inside a
+  // tile would not scroll by itself, and the summary's one scroll area can then build only the dates it shows.
+  const entries: Entry[] = [{ kind: 'total' }, { kind: 'present' }];
+  kinds.forEach((item, k) => {
+    const ofKind = daysOf(item.kind);
+    const days = item.open ? ofKind : [];
+    const lastKind = k === kinds.length - 1;
+    entries.push({
+      kind: 'status',
+      item,
+      count: ofKind.length,
+      space: days.length > 0 ? 8 : lastKind ? 0 : 12,
+    });
+    days.forEach((day, i) =>
+      entries.push({
+        kind: 'date',
+        item,
+        date: day.date,
+        key: `${item.kind}-${day.date}-${i}`,
+        // The list of days has 8 above and below; the next tile is 12 under it.
+        space: i < days.length - 1 || lastKind ? 8 : 20,
+      }),
+    );
+  });
+
+  const render = (entry: Entry): ReactElement => {
+    switch (entry.kind) {
+      case 'total':
+        return (
+          <Box sx={{ pb: `${h(12)}px` }}>
+            <Box
+              data-testid="total-days"
+              sx={{
+                height: h(45),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: '10px',
+                bgcolor: appColors.textColor.white2.css,
+              }}
+            >
+              <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
+                {`${tr.totalNumberOfDays}:  ${total}`}
+              </Typography>
+            </Box>
+          </Box>
+        );
+      case 'present':
+        return (
+          <Box sx={{ pb: `${h(12)}px` }}>
+            <AttendanceStatusCard
+              picture={Assets.images.appointment113700971.url}
+              color={ATTENDANCE_COLORS.present}
+              title={tr.present}
+              count={String(attendance.presentsDays)}
+              total={total}
+            />
+          </Box>
+        );
+      case 'status':
+        return (
+          <Box data-testid={`attendance-${entry.item.kind}`} sx={{ pb: `${h(entry.space)}px` }}>
+            <InkWellWithoutFeedback onTap={entry.item.toggle} aria-label={entry.item.title}>
+              <AttendanceStatusCard
+                picture={entry.item.picture}
+                color={entry.item.color}
+                title={entry.item.title}
+                count={String(entry.count)}
+                total={total}
+              />
+            </InkWellWithoutFeedback>
+          </Box>
+        );
+      case 'date':
+        return (
+          <Box data-kind={entry.item.kind} sx={{ pb: `${h(entry.space)}px` }}>
+            <ChildAttendanceCard date={entry.date} color={entry.item.color} />
+          </Box>
+        );
+    }
+  };
+
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          px: `${w(16)}px`,
-          py: `${h(16)}px`,
-        }}
-      >
-        <Box
-          data-testid="total-days"
-          sx={{
-            height: h(45),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: '10px',
-            bgcolor: appColors.textColor.white2.css,
-          }}
-        >
-          <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
-            {`${tr.totalNumberOfDays}:  ${total}`}
-          </Typography>
-        </Box>
-        <AttendanceStatusCard
-          picture={Assets.images.appointment113700971.url}
-          color={ATTENDANCE_COLORS.present}
-          title={tr.present}
-          count={String(attendance.presentsDays)}
-          total={total}
+      <Box sx={{ px: `${w(16)}px` }}>
+        <WindowedList
+          items={entries}
+          itemKey={(entry) =>
+            entry.kind === 'status' ? entry.item.kind : entry.kind === 'date' ? entry.key : entry.kind
+          }
+          renderItem={render}
+          header={<Box sx={{ height: h(16) }} />}
+          footer={<Box sx={{ height: h(16) }} />}
         />
-        {kinds.map((item) => {
-          const days = daysOf(item.kind);
-          return (
-            <Box key={item.kind} data-testid={`attendance-${item.kind}`}>
-              <InkWellWithoutFeedback onTap={item.toggle} aria-label={item.title}>
-                <AttendanceStatusCard
-                  picture={item.picture}
-                  color={item.color}
-                  title={item.title}
-                  count={String(days.length)}
-                  total={total}
-                />
-              </InkWellWithoutFeedback>
-              {item.open && days.length > 0 ? (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px`, py: `${h(8)}px` }}>
-                  {days.map((day, i) => (
-                    <ChildAttendanceCard key={`${day.date}-${i}`} date={day.date} color={item.color} />
-                  ))}
-                </Box>
-              ) : null}
-            </Box>
-          );
-        })}
       </Box>
     </PullToRefresh>
   );

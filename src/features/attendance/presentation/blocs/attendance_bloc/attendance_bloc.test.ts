@@ -53,6 +53,16 @@ describe('AttendanceBloc', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it('lets a running fetch finish when a fetch it ignores arrives', async () => {
+    const held = deferred<unknown>();
+    api.answer = () => held.promise;
+    bloc.add(new FetchStudentAttendances(profileOf(1)));
+    bloc.add(new FetchStudentAttendances(new ProfileInitial()));
+    held.resolve(summary(12));
+    await bloc.idle();
+    expect((bloc.state as AttendanceLoaded).attendance.totalDays).toBe(12);
+  });
+
   it('opens each list by its own flag, and a new fetch closes them all', async () => {
     await fetched(new FetchStudentAttendances(profileOf(1)));
     expect(flags()).toEqual([false, false, false]);
