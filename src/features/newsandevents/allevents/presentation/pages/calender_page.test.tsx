@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { right } from '../../../../../platform/either';
 import { getIt } from '../../../../../platform/get_it';
@@ -8,7 +9,7 @@ import {
   NavigationService,
   NavigationServiceImpl,
 } from '../../../../../core/presentation/routes/navigation_service';
-import { TEST_COLORS } from '../../../../../core/presentation/widgets/widget_test_harness';
+import { TEST_COLORS, TEST_VIEWPORT } from '../../../../../core/presentation/widgets/widget_test_harness';
 import { eventJson } from '../../../testing/chain_harness';
 import { AllEventsModel } from '../../data/models/all_events_model';
 import type { GetAllEventsUseCase } from '../../domain/usecases/get_all_events_use_case';
@@ -38,6 +39,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const inLanguage = (languageCode: string) => (
+  <VirtuosoMockContext.Provider value={TEST_VIEWPORT}>
+    {languageScopeFor(languageCode, <CalenderPage />)}
+  </VirtuosoMockContext.Provider>
+);
+
 const tile = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('.react-calendar__month-view__days__day')].find(
     (day) =>
@@ -51,7 +58,7 @@ const cards = () =>
 
 describe('CalenderPage', () => {
   it('fills each event day in its first event colour, but not today, and lists the month events', async () => {
-    render(languageScopeFor('en', <CalenderPage />));
+    render(inLanguage('en'));
     await screen.findByText('May 2026');
     expect([fillOf('1'), fillOf('2'), fillOf('20'), fillOf('15'), fillOf('3')]).toEqual([
       '#f44336',
@@ -70,19 +77,37 @@ describe('CalenderPage', () => {
 
   it('keeps the selected day and the month on show through a change of language', async () => {
     const user = userEvent.setup({ advanceTimers: () => undefined });
-    const view = render(languageScopeFor('en', <CalenderPage />));
+    const view = render(inLanguage('en'));
     await screen.findByText('May 2026');
     await user.click(tile('20'));
     await waitFor(() => expect(tile('20').className).toContain('react-calendar__tile--active'));
 
-    view.rerender(languageScopeFor('ckb', <CalenderPage />));
-    await screen.findByText('ئایار ٢٠٢٦');
-    expect(tile('٢٠').className).toContain('react-calendar__tile--active');
+    view.rerender(inLanguage('ckb'));
+    await screen.findByRole('heading', { name: 'کەلەندەر' });
+    expect(tile('20').className).toContain('react-calendar__tile--active');
 
     await user.click(screen.getByRole('button', { name: 'next month' }));
-    await screen.findByText('حوزەیران ٢٠٢٦');
-    expect(cards()).toEqual(['June fair٠٣/٠٦/٢٠٢٦']);
-    view.rerender(languageScopeFor('en', <CalenderPage />));
     await screen.findByText('June 2026');
+    expect(cards()).toEqual(['June fair03/06/2026']);
   });
+
+  it.each(['en', 'ckb', 'ar'])(
+    'names the month, the weekdays and the dates in the default (English) symbols in %s',
+    async (languageCode) => {
+      render(inLanguage(languageCode));
+      await screen.findByText('May 2026');
+      const weekdays = [...document.querySelectorAll('.react-calendar__month-view__weekdays__weekday')];
+      expect(weekdays.map((day) => day.textContent)).toEqual([
+        'Sun',
+        'Mon',
+        'Tue',
+        'Wed',
+        'Thu',
+        'Fri',
+        'Sat',
+      ]);
+      expect(tile('31')).toBeDefined();
+      expect(cards()[0]).toBe('Science week01/05/2026');
+    },
+  );
 });

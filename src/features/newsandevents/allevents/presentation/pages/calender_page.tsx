@@ -5,6 +5,7 @@ import { getIt } from '../../../../../platform/get_it';
 import { RoutePath } from '../../../../../core/presentation/routes/routes';
 import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
 import { PageAppBar } from '../../../../../core/presentation/widgets/page_app_bar';
+import { ScrollParentContext } from '../../../../../core/presentation/widgets/scroll_parent_context';
 import { FeatureStateView, listPhase } from '../../../../../core/presentation/widgets/feature_state_view';
 import { useDesign } from '../../../../../core/utils/design_util';
 import { AllEventsBloc, AllEventsLoaded, FetchAllEventsEvent } from '../bloc/all_events_bloc';
@@ -22,6 +23,7 @@ export function CalenderPage(): ReactElement {
   const tr = useTranslations();
   const { w } = useDesign();
   const fetch = () => bloc.add(new FetchAllEventsEvent());
+  const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
 
   // One calendar holder per loaded list: a re-render (a language change, say) keeps the selected day and the
   // month on show; only a new list starts again at today.
@@ -37,14 +39,17 @@ export function CalenderPage(): ReactElement {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={tr.calender} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: `${w(24)}px` }}>
-        <FeatureStateView phase={listPhase(state)} onRetry={fetch}>
-          {() =>
-            state instanceof AllEventsLoaded && calendarBloc ? (
-              <CalendarView eventsByDate={state.eventsByDate} calendarBloc={calendarBloc} />
-            ) : null
-          }
-        </FeatureStateView>
+      <Box ref={setScrollArea} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: `${w(24)}px` }}>
+        {/* The calendar and its cards scroll as one column, the body's. */}
+        <ScrollParentContext.Provider value={scrollArea}>
+          <FeatureStateView phase={listPhase(state)} onRetry={fetch}>
+            {() =>
+              state instanceof AllEventsLoaded && calendarBloc && scrollArea ? (
+                <CalendarView eventsByDate={state.eventsByDate} calendarBloc={calendarBloc} />
+              ) : null
+            }
+          </FeatureStateView>
+        </ScrollParentContext.Provider>
       </Box>
     </Box>
   );

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import Calendar from 'react-calendar';
 import { useBlocState } from '../../../../../platform/bloc';
 import { ArrowForwardIosIcon } from '../../../../../core/presentation/widgets/app_icons';
+import { WindowedList } from '../../../../../core/presentation/widgets/windowed_list';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
-import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
 import { dateSymbolsOf } from '../../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../../core/utils/design_util';
 import type { AllEventsEntity } from '../../domain/entities/all_events_entity';
@@ -14,23 +14,20 @@ import { DaySelect, PageChange, type CalendarBloc } from '../bloc/calendar_bloc'
 import { CalenderEventCard } from './calender_event_card';
 import { eventColor } from './event_color';
 
-// Short weekday names of our own: the full Sorani and Arabic names do not fit a seventh of a phone's width.
-const SHORT_WEEKDAYS: Readonly<Record<string, readonly string[]>> = {
-  ckb: ['یەک', 'دوو', 'سێ', 'چوار', 'پێنج', 'هەینی', 'شەممە'],
-  ar: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
-};
+// The month is named in the date formatting's default locale, English (United States), whatever the
+// interface language, as every date that the app formats without a locale; the layout still follows the
+// language's direction.
+const SYMBOLS = dateSymbolsOf();
+const LOCALE = 'en-US';
 
 const TODAY = '#9FA8DA';
 const SELECTED = '#5C6BC0';
 const MARKED_TEXT = '#FAFAFA';
 
-function digitsOf(value: number, digits: string): string {
-  return String(value).replace(/\d/g, (d) => digits[Number(d)]!);
-}
-
 /**
  * The month calendar with its event days filled in the colour of their first event, over the cards of the
- * events that start in the month on show. Month names, weekday names and digits are the language's own.
+ * events that start in the month on show. Inside a scroll area given as the scroll parent it scrolls with
+ * that area; elsewhere it fills its parent.
  */
 export function CalendarView({
   eventsByDate,
@@ -40,9 +37,6 @@ export function CalendarView({
   calendarBloc: CalendarBloc;
 }): ReactElement {
   const state = useBlocState(calendarBloc);
-  const { languageCode } = useTranslations();
-  const symbols = dateSymbolsOf(languageCode);
-  const shortWeekdays = SHORT_WEEKDAYS[languageCode] ?? symbols.shortWeekdays;
   const { appColors } = useThemeApp();
   const { white1, white3, black1 } = appColors.textColor;
   const { h, sp } = useDesign();
@@ -68,8 +62,8 @@ export function CalendarView({
     <ArrowForwardIosIcon sx={{ fontSize: 18, transform: forward !== rtl ? undefined : 'scaleX(-1)' }} />
   );
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: '16px' }}>
+  const calendar = (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: h(16), flexShrink: 0 }} />
       <Box
         data-testid="calendar"
@@ -150,19 +144,17 @@ export function CalendarView({
           maxDate={CALENDAR_RANGE.last}
           activeStartDate={focusedMonth}
           value={state.selectedDay}
-          locale={languageCode}
+          locale={LOCALE}
           next2Label={null}
           prev2Label={null}
           prevLabel={arrow(false)}
           nextLabel={arrow(true)}
           prevAriaLabel="previous month"
           nextAriaLabel="next month"
-          formatMonthYear={(_locale, date) =>
-            `${symbols.months[date.getMonth()]!} ${digitsOf(date.getFullYear(), symbols.digits)}`
-          }
-          formatShortWeekday={(_locale, date) => shortWeekdays[date.getDay()]!}
-          formatWeekday={(_locale, date) => symbols.weekdays[date.getDay()]!}
-          formatDay={(_locale, date) => digitsOf(date.getDate(), symbols.digits)}
+          formatMonthYear={(_locale, date) => `${SYMBOLS.months[date.getMonth()]!} ${date.getFullYear()}`}
+          formatShortWeekday={(_locale, date) => SYMBOLS.shortWeekdays[date.getDay()]!}
+          formatWeekday={(_locale, date) => SYMBOLS.weekdays[date.getDay()]!}
+          formatDay={(_locale, date) => String(date.getDate())}
           tileClassName={({ date, view }) => (view === 'month' && isEventDay(date) ? 'event-day' : null)}
           tileContent={({ date, view }) => {
             if (view !== 'month' || !isEventDay(date)) return null;
@@ -176,12 +168,23 @@ export function CalendarView({
         />
       </Box>
       <Box sx={{ height: h(16), flexShrink: 0 }} />
-      <Box data-testid="calendar-events" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
-        {state.focusedEvents.map((event) => (
-          <CalenderEventCard key={event.id} event={event} />
-        ))}
-      </Box>
     </Box>
+  );
+
+  // The calendar heads the list of cards and scrolls with it; only the cards on screen are in the page.
+  return (
+    <WindowedList
+      testId="calendar-events"
+      items={state.focusedEvents}
+      itemKey={(event) => event.id}
+      header={calendar}
+      footer={<Box sx={{ height: '16px' }} />}
+      renderItem={(event, index) => (
+        <Box sx={{ pt: index === 0 ? 0 : `${h(8)}px` }}>
+          <CalenderEventCard event={event} />
+        </Box>
+      )}
+    />
   );
 }
 

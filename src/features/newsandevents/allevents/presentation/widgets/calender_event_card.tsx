@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
-import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
 import { DateTimePattern, formatDateTo } from '../../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../../core/utils/design_util';
 import type { AllEventsEntity } from '../../domain/entities/all_events_entity';
@@ -14,11 +13,9 @@ export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactE
   const { appColors } = useThemeApp();
   const { white3, black1 } = appColors.textColor;
   const { h, screenWidth } = useDesign();
-  const { languageCode } = useTranslations();
   const start = parseEventDate(event.startDate);
-  const date = start
-    ? formatDateTo(start, DateTimePattern.dayMonthYear, { locale: languageCode })
-    : event.startDate;
+  // No locale: Latin digits in every language, as the app's other dates formatted without one.
+  const date = start ? formatDateTo(start, DateTimePattern.dayMonthYear) : event.startDate;
   return (
     <Box
       data-testid="calendar-event-card"
@@ -53,7 +50,12 @@ export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactE
         >
           {event.title}
         </Typography>
-        <Typography variant="titleMedium" component="p" sx={{ m: 0, color: black1.css, flexShrink: 0 }}>
+        <Typography
+          variant="titleMedium"
+          component="p"
+          dir="ltr"
+          sx={{ m: 0, color: black1.css, flexShrink: 0 }}
+        >
           {date}
         </Typography>
       </Box>

@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
-import { LinkAwareText } from '../../../../../core/presentation/widgets/link_aware_text';
 import { PageAppBar } from '../../../../../core/presentation/widgets/page_app_bar';
 import { DateTimePattern, formatDateTo } from '../../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../../core/utils/design_util';
 import { AdvertisementsType, type NewsEventEntity } from '../../domain/entities/news_event_entity';
+import { NewsContentText } from '../widgets/news_content_text';
 import { NewsEventPicture, useKindColor } from '../widgets/news_event_look';
 
 /**
@@ -39,8 +39,8 @@ export function NewsAndEventsDetailsPage({ newsEvent }: { newsEvent: NewsEventEn
             </Typography>
             <Divider sx={{ mt: '12px' }} />
           </Box>
-          <Box sx={{ ...padded, textAlign: 'start' }}>
-            <LinkAwareText text={newsEvent.content} textColor={black2} />
+          <Box sx={padded}>
+            <NewsContentText text={newsEvent.content} textColor={black2} />
             <Divider sx={{ mt: '12px' }} />
           </Box>
           <Box sx={{ ...padded, paddingBlock: `${h(20)}px` }}>

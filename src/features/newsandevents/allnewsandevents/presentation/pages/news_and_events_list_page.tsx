@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../../core/presentation/routes/navig
 import { useTranslations } from '../../../../../core/presentation/translations/use_translations';
 import { PageAppBar } from '../../../../../core/presentation/widgets/page_app_bar';
 import { FeatureStateView, listPhase } from '../../../../../core/presentation/widgets/feature_state_view';
+import { WindowedList } from '../../../../../core/presentation/widgets/windowed_list';
 import { useDesign } from '../../../../../core/utils/design_util';
 import { NewsEventsPages } from '../../../news_events_pages';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
@@ -35,20 +36,21 @@ export function NewsAndEventsListPage(): ReactElement {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FeatureStateView phase={listPhase(state)} onRetry={fetch} onPullToRefresh={fetch}>
           {() => (
-            <Box
-              data-testid="news-events-list"
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '16px',
-                pt: '10px',
-                pb: `${h(15)}px`,
-                px: `${w(24)}px`,
-              }}
-            >
-              {(state as NewsEventsLoadedState).newsEvents.map((entry) => (
-                <NewsAndEventWidget key={entry.id} newsEvent={entry} onOpen={open} />
-              ))}
+            <Box sx={{ px: `${w(24)}px` }}>
+              <WindowedList
+                testId="news-events-list"
+                label={tr.newsEvents}
+                items={(state as NewsEventsLoadedState).newsEvents}
+                itemKey={(entry) => entry.id}
+                header={<Box sx={{ height: '10px' }} />}
+                footer={<Box sx={{ height: h(15) }} />}
+                renderItem={(entry, index) => (
+                  // The space goes above every entry but the first, so that 15 units stay under the last.
+                  <Box sx={{ pt: index === 0 ? 0 : '16px' }}>
+                    <NewsAndEventWidget newsEvent={entry} onOpen={open} />
+                  </Box>
+                )}
+              />
             </Box>
           )}
         </FeatureStateView>
