@@ -43,7 +43,10 @@ export function SubjectCard({ subject }: { subject: SubjectEntity }): ReactEleme
       onClick={open}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}
     >
-      <HeadingAppCard title={subject.name} stripColor={appColors.colorFromText(subject.color).css} />
+      <HeadingAppCard
+        title={subject.name}
+        stripColor={appColors.recordColor(subject.color, appColors.textColor.black3).css}
+      />
     </ButtonBase>
   );
 }
