@@ -1,3 +1,4 @@
+import { LocalFiles } from './local_files';
 import { BlockedWindowError, createBrowserUrlOpener, RefusedUrlError } from './url_opener';
 
 function fakeWindow() {
@@ -38,9 +39,33 @@ describe('browser URL opener', () => {
     expect(tab.opener).toBeNull();
   });
 
-  it('reports a file whose window the browser did not open', () => {
-    expect(() => createBrowserUrlOpener(fakeWindow()).openFile(new URL('blob:http://localhost/1'))).toThrow(
-      BlockedWindowError,
-    );
+  describe('a file of the local files', () => {
+    const files = new LocalFiles();
+    files.add('blob:http://localhost/pdf', { name: 'Work sheet.pdf', opensInPlace: true });
+    files.add('blob:http://localhost/rss', { name: 'feed.rss', opensInPlace: false });
+
+    it.each([
+      ['an inert file whose window opens', 'blob:http://localhost/pdf', {}, []],
+      [
+        'an inert file whose window the browser refused',
+        'blob:http://localhost/pdf',
+        null,
+        ['Work sheet.pdf'],
+      ],
+      ['a file that may not open in place', 'blob:http://localhost/rss', {}, ['feed.rss']],
+    ])('%s: saved as %j', (_case, path, tab, saved) => {
+      const win = { ...fakeWindow(), open: vi.fn(() => tab) };
+      const names: string[] = [];
+      createBrowserUrlOpener(win as never, files, (_path, name) => names.push(name)).openFile(new URL(path));
+      expect(names).toEqual(saved);
+      expect(win.open).toHaveBeenCalledTimes(path.endsWith('rss') ? 0 : 1);
+    });
+
+    it('reports an unknown file whose window the browser did not open', () => {
+      const opener = createBrowserUrlOpener(fakeWindow(), files, () => {
+        throw new Error('nothing to save');
+      });
+      expect(() => opener.openFile(new URL('blob:http://localhost/1'))).toThrow(BlockedWindowError);
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { localFiles, saveLocalFile, type LocalFiles } from './local_files';
+
 /** The schemes that the app ever hands to the browser: web pages, e-mail and telephone. */
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const FILE_SCHEMES = new Set(['blob:', 'http:', 'https:']);
@@ -32,7 +34,15 @@ export function isOpenableLink(url: URL): boolean {
 /** The part of a window that opening needs. */
 export type OpeningWindow = Pick<Window, 'open'> & { readonly location: Pick<Location, 'assign'> };
 
-export function createBrowserUrlOpener(win: OpeningWindow = window): UrlOpener {
+/**
+ * The browser's opener. A file of the app's local files that may not open in place, or whose window the
+ * browser refused, is handed to the downloads under its name through `save`.
+ */
+export function createBrowserUrlOpener(
+  win: OpeningWindow = window,
+  files: Pick<LocalFiles, 'get'> = localFiles,
+  save: (path: string, name: string) => void = (path, name) => saveLocalFile(path, name),
+): UrlOpener {
   return {
     openLink(url) {
       // Checked here too: nothing else may reach window.open or location.
@@ -46,11 +56,21 @@ export function createBrowserUrlOpener(win: OpeningWindow = window): UrlOpener {
     },
     openFile(url) {
       if (!FILE_SCHEMES.has(url.protocol)) throw new RefusedUrlError(url.href);
-      // Without "noopener" the browser tells whether it opened the window (a blocked pop-up gives none), so a
-      // file that did not open can be reported; the link back to this page is cut at once instead.
+      const local = files.get(url.href);
+      if (local && !local.opensInPlace) {
+        save(url.href, local.name);
+        return;
+      }
+      // Without "noopener" the browser tells whether it opened the window (a blocked pop-up gives none); the
+      // link back to this page is cut at once instead. A phone's browser refuses the window once the tap is
+      // a few seconds old, as it is after a download: the file then goes to the downloads.
       const opened = win.open(url.href, '_blank');
-      if (!opened) throw new BlockedWindowError(url.href);
-      opened.opener = null;
+      if (opened) {
+        opened.opener = null;
+        return;
+      }
+      if (!local) throw new BlockedWindowError(url.href);
+      save(url.href, local.name);
     },
   };
 }

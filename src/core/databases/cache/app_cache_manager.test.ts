@@ -3,10 +3,12 @@ import {
   DownloadProgress,
   FileDownloadException,
   FileInfo,
+  UnexpectedFileException,
   defaultFileCacheConfig,
   viewableFile,
   type FileResponse,
 } from './app_cache_manager';
+import { localFiles } from '../../../platform/local_files';
 
 /** Cache Storage kept in memory: jsdom has none. */
 class MemoryCacheStorage {
@@ -94,11 +96,17 @@ describe('AppCacheManagerImpl', () => {
   it('reports progress while fetching without credentials headers, then serves the file from the cache', async () => {
     const url = 'https://school.test/files/a.pdf';
     const first = await collect(manager.getFileStream(url));
-    expect(first.slice(0, 2)).toEqual([new DownloadProgress(url, 2, 5), new DownloadProgress(url, 5, 5)]);
-    expect(first[2]).toMatchObject({ originalUrl: url, source: 'online' });
-    expect(first).toHaveLength(3);
+    // The first report comes before the service answers: the download shows from the tap.
+    expect(first.slice(0, 3)).toEqual([
+      new DownloadProgress(url, 0, undefined),
+      new DownloadProgress(url, 2, 5),
+      new DownloadProgress(url, 5, 5),
+    ]);
+    expect(first[3]).toMatchObject({ originalUrl: url, source: 'online' });
+    expect(first).toHaveLength(4);
     const init = fetchMock.mock.calls[0]![1];
     expect(new Headers(init?.headers).has('authorization')).toBe(false);
+    expect(init?.cache).toBe('no-store');
 
     const again = await collect(makeManager().getFileStream(url));
     expect(again).toHaveLength(1);
@@ -119,7 +127,7 @@ describe('AppCacheManagerImpl', () => {
 
   it('gives no total when the server sends no length', async () => {
     fetchMock.mockResolvedValueOnce(fileResponse(['abc'], { length: false }));
-    const [progress] = await collect(manager.getFileStream('https://school.test/b'));
+    const [, progress] = await collect(manager.getFileStream('https://school.test/b'));
     expect(progress).toEqual(new DownloadProgress('https://school.test/b', 3, undefined));
   });
 
@@ -130,6 +138,38 @@ describe('AppCacheManagerImpl', () => {
     );
     await collect(manager.getFileStream('https://school.test/c'));
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['application/json', 'https://school.test/files/a.pdf', false],
+    ['application/problem+json; charset=utf-8', 'https://school.test/files/a.pdf', false],
+    ['application/json', 'https://school.test/files/data.json', true],
+  ])('an answer of type %s for %s is the file: %s', async (type, url, isFile) => {
+    fetchMock.mockResolvedValue(new Response('{"unexpected":true}', { headers: { 'content-type': type } }));
+    const events = collect(manager.getFileStream(url));
+    if (isFile) {
+      expect((await events).at(-1)).toBeInstanceOf(FileInfo);
+      return;
+    }
+    await expect(events).rejects.toBeInstanceOf(UnexpectedFileException);
+    // Nothing was kept: once the fault is gone, the file is fetched again.
+    fetchMock.mockResolvedValue(fileResponse(['%PDF-']));
+    expect((await collect(manager.getFileStream(url))).at(-1)).toMatchObject({ source: 'online' });
+  });
+
+  it('names each local address by the file it holds, and opens only an inert type in place', async () => {
+    fetchMock.mockImplementation((input) => {
+      const rtf = String(input instanceof Request ? input.url : input).endsWith('.rtf');
+      return Promise.resolve(
+        new Response('x', { headers: { 'content-type': rtf ? 'application/rtf' : 'application/pdf' } }),
+      );
+    });
+    const pdf = (await collect(manager.getFileStream('https://school.test/files/Work%20sheet.pdf'))).at(-1);
+    const rtf = (await collect(manager.getFileStream('https://school.test/files/notes.rtf'))).at(-1);
+    expect(localFiles.get((pdf as FileInfo).path)).toEqual({ name: 'Work sheet.pdf', opensInPlace: true });
+    expect(localFiles.get((rtf as FileInfo).path)).toEqual({ name: 'notes.rtf', opensInPlace: false });
+    await manager.clear();
+    expect(localFiles.get((pdf as FileInfo).path)).toBeUndefined();
   });
 
   it('fetches again a file left unused for the stale period, but not one used in between', async () => {
@@ -212,7 +252,7 @@ describe('AppCacheManagerImpl, leaving a download', () => {
     const events = collect(manager.getFileStream('https://school.test/left', { signal: leave.signal }));
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     leave.abort();
-    expect(await events).toEqual([]);
+    expect(await events).toEqual([new DownloadProgress('https://school.test/left', 0, undefined)]);
     expect(signal?.aborted).toBe(true);
 
     fetchMock.mockResolvedValueOnce(fileResponse(['ok']));
@@ -243,9 +283,13 @@ describe('viewableFile', () => {
     ['image/svg+xml', 'application/octet-stream'],
     ['application/xhtml+xml', 'application/octet-stream'],
     ['text/javascript', 'application/octet-stream'],
+    ['application/rss+xml', 'application/octet-stream'],
+    ['application/rtf', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
     ['application/pdf', 'application/pdf'],
     ['image/png', 'image/png'],
-    ['application/rtf', 'application/rtf'],
+    ['text/plain; charset=UTF-8', 'text/plain;charset=utf-8'],
+    ['video/mp4', 'video/mp4'],
   ])('serves a file of type %s as %s', (type, served) => {
     expect(viewableFile(new Blob(['x'], { type })).type).toBe(served);
   });

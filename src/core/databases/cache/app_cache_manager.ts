@@ -1,3 +1,5 @@
+import { DOWNLOAD_TYPE, fileNameOf, localFiles, openableType } from '../../../platform/local_files';
+
 /** Bytes of a file received so far, and its total size when the server told it. */
 export class DownloadProgress {
   constructor(
@@ -26,14 +28,13 @@ export class FileInfo {
 
 export type FileResponse = DownloadProgress | FileInfo;
 
-// Types that a browser runs rather than shows. A blob address belongs to the app's own origin, so such a
-// file, opened from its local address, could read the app's storage (the sign-in among it).
-const ACTIVE_CONTENT =
-  /^(?:text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/(?:x-)?javascript|text\/xsl)\b/i;
-
-/** The file as its local address serves it: active content is handed over as plain bytes, to be saved. */
+/**
+ * The file as its local address serves it: a type that the browser shows inertly keeps it, every other type
+ * (an unknown one or none included) is handed over as plain bytes, to be saved.
+ */
 export function viewableFile(file: Blob): Blob {
-  return ACTIVE_CONTENT.test(file.type) ? new Blob([file], { type: 'application/octet-stream' }) : file;
+  const type = openableType(file.type);
+  return type === file.type ? file : new Blob([file], { type });
 }
 
 /** A download answered with a status other than success. */
@@ -42,6 +43,24 @@ export class FileDownloadException extends Error {
     super(`File download failed with status ${statusCode}`);
     this.name = 'FileDownloadException';
   }
+}
+
+/**
+ * A download answered with the service's JSON (an error or a wrong body with a success status) instead of
+ * the file that was asked for.
+ */
+export class UnexpectedFileException extends Error {
+  constructor(readonly contentType: string) {
+    super(`A file was asked for and ${contentType} came`);
+    this.name = 'UnexpectedFileException';
+  }
+}
+
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+/** Whether an answer of `contentType` for `url` is the service speaking rather than the file. */
+function isServiceAnswer(url: string, contentType: string): boolean {
+  return JSON_TYPE.test(contentType) && !/\.json$/i.test(new URL(url).pathname);
 }
 
 /** The cache of downloaded files. */
@@ -97,7 +116,7 @@ interface IndexEntry {
 type Index = Record<string, IndexEntry>;
 
 /**
- * Hands each subscriber the events of one running download from the moment it subscribed; one that comes
+ * Hands each subscriber the last event of one running download and every event after it; one that comes
  * after the end still gets the last event (the file) or the error.
  */
 class Broadcast<T> {
@@ -123,8 +142,9 @@ class Broadcast<T> {
   }
 
   async *subscribe(signal?: AbortSignal): AsyncGenerator<T> {
+    // One who joins a running download starts from where it is; one who comes after its end gets the file.
     const queue: { items: T[]; wake?: () => void } = {
-      items: this.ended && !this.error && this.last !== undefined ? [this.last] : [],
+      items: !this.error && this.last !== undefined ? [this.last] : [],
     };
     this.queues.add(queue);
     const leave = () => queue.wake?.();
@@ -217,15 +237,23 @@ export class AppCacheManagerImpl extends AppCacheManager {
       return undefined;
     }
     const file = new Blob([await response.arrayBuffer()], { type: entry.contentType });
-    return new FileInfo(url, file, this.objectUrlFor(key, file), 'cache');
+    return new FileInfo(url, file, this.objectUrlFor(key, url, file), 'cache');
   }
 
   private async download(key: string, url: string, out: Broadcast<FileResponse>): Promise<void> {
+    // The download shows from the tap, before the service has answered or told the size.
+    out.publish(new DownloadProgress(url, 0, undefined));
     await this.acquireSlot();
     try {
       if (out.abort.signal.aborted) throw out.abort.signal.reason;
-      const response = await this.fetch(key, { method: 'GET', signal: out.abort.signal });
+      // The cache here is the one copy: the browser's HTTP cache would keep the file past sign-out.
+      const response = await this.fetch(key, { method: 'GET', signal: out.abort.signal, cache: 'no-store' });
       if (!response.ok) throw new FileDownloadException(response.status);
+      const contentType = response.headers.get('content-type') ?? '';
+      if (isServiceAnswer(key, contentType)) {
+        await response.body?.cancel();
+        throw new UnexpectedFileException(contentType);
+      }
       const header = Number(response.headers.get('content-length') ?? Number.NaN);
       const total = Number.isSafeInteger(header) && header > 0 ? header : undefined;
       const chunks: Uint8Array[] = [];
@@ -246,7 +274,6 @@ export class AppCacheManagerImpl extends AppCacheManager {
         bytes.set(chunk, offset);
         offset += chunk.byteLength;
       }
-      const contentType = response.headers.get('content-type') ?? '';
       await (await this.cache()).put(key, new Response(bytes, { headers: { 'content-type': contentType } }));
       await this.withIndex((index) => {
         index[key] = { url, touched: this.now(), length: received, contentType };
@@ -254,7 +281,7 @@ export class AppCacheManagerImpl extends AppCacheManager {
       await this.evict();
       const file = new Blob([bytes], { type: contentType });
       this.forgetObjectUrl(key);
-      out.publish(new FileInfo(url, file, this.objectUrlFor(key, file), 'online'));
+      out.publish(new FileInfo(url, file, this.objectUrlFor(key, url, file), 'online'));
       out.finish();
     } catch (error) {
       out.finish({ value: error });
@@ -323,18 +350,23 @@ export class AppCacheManagerImpl extends AppCacheManager {
     return this.caches.open(this.config.cacheKey);
   }
 
-  private objectUrlFor(key: string, file: Blob): string {
+  private objectUrlFor(key: string, url: string, file: Blob): string {
     let path = this.objectUrls.get(key);
     if (!path) {
-      path = this.createObjectUrl(viewableFile(file));
+      const viewable = viewableFile(file);
+      path = this.createObjectUrl(viewable);
       this.objectUrls.set(key, path);
+      localFiles.add(path, { name: fileNameOf(url), opensInPlace: viewable.type !== DOWNLOAD_TYPE });
     }
     return path;
   }
 
   private forgetObjectUrl(key: string): void {
     const path = this.objectUrls.get(key);
-    if (path) this.revokeObjectUrl(path);
+    if (path) {
+      this.revokeObjectUrl(path);
+      localFiles.remove(path);
+    }
     this.objectUrls.delete(key);
   }
 

@@ -129,11 +129,12 @@ describe('AdditionalHomeworkBloc', () => {
     expect(downloads[0]!.signal?.aborted).toBe(true);
   });
 
-  it('reports a file that could not be opened', async () => {
+  it('drops the failure of an opening: no state, so no error bar', async () => {
     const { bloc, open, seen } = setUp();
     open.call.mockResolvedValueOnce(left(new Failure()));
     bloc.add(new OpenFile('blob:file'));
     await bloc.idle();
-    expect(seen).toEqual([new AdditionalHomeworkError(undefined)]);
+    expect(open.call).toHaveBeenCalledWith('blob:file');
+    expect(seen).toEqual([]);
   });
 });

@@ -58,7 +58,7 @@ export class AdditionalHomeworkLoaded extends AdditionalHomeworkState {
   }
 }
 
-/** The download failed, or the downloaded file could not be opened. */
+/** The download failed. */
 export class AdditionalHomeworkError extends AdditionalHomeworkState {
   constructor(readonly message?: string) {
     super();
@@ -85,7 +85,7 @@ export class AdditionalHomeworkBloc extends Bloc<AdditionalHomeworkEvent, Additi
     super(new AdditionalHomeworkInitial());
     // A tap on another file while one downloads is ignored.
     this.on(DownloadFile, (event, emit) => this._onDownloadFile(event, emit), { transformer: droppable() });
-    this.on(OpenFile, (event, emit) => this._onOpenFile(event, emit), { transformer: sequential() });
+    this.on(OpenFile, (event) => this._onOpenFile(event), { transformer: sequential() });
   }
 
   private async _onDownloadFile(event: DownloadFile, emit: Emitter<AdditionalHomeworkState>): Promise<void> {
@@ -113,8 +113,9 @@ export class AdditionalHomeworkBloc extends Bloc<AdditionalHomeworkEvent, Additi
     }
   }
 
-  private async _onOpenFile(event: OpenFile, emit: Emitter<AdditionalHomeworkState>): Promise<void> {
-    const result = await this.openFile.call(event.path);
-    if (result.isLeft()) emit(new AdditionalHomeworkError(result.value.message));
+  // What the opening answers is not used: a file the browser would not show has gone to the downloads by
+  // then, and one that went nowhere is logged by the repository.
+  private async _onOpenFile(event: OpenFile): Promise<void> {
+    await this.openFile.call(event.path);
   }
 }
