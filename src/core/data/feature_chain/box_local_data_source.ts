@@ -48,10 +48,28 @@ export class BoxLocalDataSource<C> {
   }
 
   /**
-   * Every record in ascending key order. With an owner, a box whose content belongs to someone else reads as
-   * empty, so one student's cached records never show under another's name.
+   * A place in the order of this box's writes, for `replaceAllInTurn`: taken when the fetch whose records it
+   * will write starts.
+   */
+  reserveWrite(): number {
+    return this.hive.reserveWrite(this.boxName);
+  }
+
+  /**
+   * `replaceAll` behind the box's earlier writes, in the order of their places: the write of an older fetch
+   * that answers after a newer one has been written is skipped. Reads of the box wait for it.
+   */
+  replaceAllInTurn(place: number, records: readonly C[], owner?: BoxOwner): Promise<void> {
+    return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner));
+  }
+
+  /**
+   * Every record in ascending key order, once the box's queued writes have finished. With an owner, a box
+   * whose content belongs to someone else reads as empty, so one student's cached records never show under
+   * another's name.
    */
   async readAll(owner?: BoxOwner): Promise<C[]> {
+    await this.hive.writesSettled(this.boxName);
     try {
       const box = await this.box();
       if (owner !== undefined && (await box.owner()) !== owner) return [];
@@ -74,6 +92,7 @@ export class BoxLocalDataSource<C> {
 
   /** One record by key, or `undefined` when the box has none under it. */
   async get(key: BoxKey): Promise<C | undefined> {
+    await this.hive.writesSettled(this.boxName);
     try {
       return await (await this.box()).get(key);
     } catch {

@@ -16,6 +16,16 @@ interface OpenedBox {
   readonly box: Promise<Box<unknown>>;
 }
 
+/** The order of one box's queued writes. */
+interface BoxWrites {
+  /** The last place handed out. */
+  issued: number;
+  /** Writes at or below this place never land: a later one has landed, or the box was cleared since. */
+  floor: number;
+  /** Settles when every write queued so far has finished, landed or not. */
+  tail: Promise<void>;
+}
+
 /**
  * The front of the box store: registers the record types, opens each named box once and remembers it, and
  * clears the user's data at sign-out.
@@ -23,6 +33,7 @@ interface OpenedBox {
 export class HiveService {
   // Remembered in the order of first opening; holding the promise makes concurrent opens share one box.
   private readonly opened = new Map<string, OpenedBox>();
+  private readonly writes = new Map<string, BoxWrites>();
 
   constructor(
     private readonly store: BoxStore = boxStore,
@@ -72,6 +83,37 @@ export class HiveService {
     return box;
   }
 
+  /**
+   * A place in the order of the writes of box `name`. A fetch takes one when it starts, so that its write
+   * lands in the order of the fetches however their answers overtake each other.
+   */
+  reserveWrite(name: string): number {
+    const writes = this.writesOf(name);
+    writes.issued += 1;
+    return writes.issued;
+  }
+
+  /**
+   * Runs `write` after the writes queued for box `name` before it. A write whose place is older than one that
+   * has landed, or than the last clear of the box, is skipped: the box keeps the newer content. Resolves when
+   * the write has landed or been skipped; rejects with its error.
+   */
+  queueWrite(name: string, place: number, write: () => Promise<void>): Promise<void> {
+    const writes = this.writesOf(name);
+    const run = writes.tail.then(async () => {
+      if (place <= writes.floor) return;
+      await write();
+      writes.floor = Math.max(writes.floor, place);
+    });
+    writes.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Settles when every write queued for box `name` so far has finished, so that a read sees their result. */
+  writesSettled(name: string): Promise<void> {
+    return this.writes.get(name)?.tail ?? Promise.resolve();
+  }
+
   /** Whether this front has opened (or is opening) a box of that name. */
   isBoxOpen(name: string): boolean {
     return this.opened.has(name);
@@ -85,8 +127,11 @@ export class HiveService {
     const names = [...new Set([...this.opened.keys(), ...userDataBoxNames])];
     let firstError: unknown;
     let failed = false;
+    // A fetch that started before the clear must not bring the signed-out user's records back afterwards.
+    for (const writes of this.writes.values()) writes.floor = writes.issued;
     for (const name of names) {
       try {
+        await this.writesSettled(name);
         const known = this.opened.get(name);
         if (known) {
           await (await known.box).clear();
@@ -99,5 +144,14 @@ export class HiveService {
       }
     }
     if (failed) throw firstError;
+  }
+
+  private writesOf(name: string): BoxWrites {
+    let writes = this.writes.get(name);
+    if (!writes) {
+      writes = { issued: 0, floor: 0, tail: Promise.resolve() };
+      this.writes.set(name, writes);
+    }
+    return writes;
   }
 }

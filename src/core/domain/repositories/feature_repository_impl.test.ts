@@ -51,8 +51,12 @@ class DaysRepository extends FeatureRepositoryImpl {
   }
 
   cached(studentId?: number): Promise<Either<Failure, Day[]>> {
+    return this.cachedWith(() => fetchModelList(this.api, PATH, dayFromJson), studentId);
+  }
+
+  cachedWith(fetchDays: () => Promise<Day[]>, studentId?: number): Promise<Either<Failure, Day[]>> {
     return this.cachedList({
-      fetch: () => fetchModelList(this.api, PATH, dayFromJson),
+      fetch: fetchDays,
       toCache: (day) => day,
       toEntity: (day) => day,
       cacheToEntity: (day) => day,
@@ -63,6 +67,22 @@ class DaysRepository extends FeatureRepositoryImpl {
 
   plain(): Promise<Either<Failure, Day[]>> {
     return this.plainList({ fetch: () => fetchModelList(this.api, PATH, dayFromJson), toEntity: (d) => d });
+  }
+}
+
+/** A box whose writes can be held back, to see what happens while one is still pending. */
+class HeldBox extends BoxLocalDataSource<Day> {
+  held = false;
+  private readonly waiting: (() => void)[] = [];
+
+  override async replaceAll(records: readonly Day[], owner?: string): Promise<void> {
+    if (this.held) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return super.replaceAll(records, owner);
+  }
+
+  release(): void {
+    this.held = false;
+    for (const resume of this.waiting.splice(0)) resume();
   }
 }
 
@@ -80,6 +100,8 @@ let token: string;
 let network: FakeNetworkInfo;
 let log: RecordingLog;
 let repository: DaysRepository;
+let hive: HiveService;
+let box: HeldBox;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -102,13 +124,11 @@ beforeEach(async () => {
   const client = new HttpClient({ headers: { Authorization: `Bearer ${token}` } });
   client.transport = 'http';
   const api = new DioConsumer(client, { baseUrl: standIn.url, logSink: () => {} });
-  const hive = new HiveService(new BoxStore(), [dayAdapter]);
+  hive = new HiveService(new BoxStore(), [dayAdapter]);
   await hive.init();
   boxSequence += 1;
-  repository = new DaysRepository(
-    api,
-    new BoxLocalDataSource(hive, `${BOX}${boxSequence}`, DAY_TYPE, TEXTS, (d) => d.id),
-  );
+  box = new HeldBox(hive, `${BOX}${boxSequence}`, DAY_TYPE, TEXTS, (d) => d.id);
+  repository = new DaysRepository(api, box);
 });
 afterEach(async () => {
   getIt.reset();
@@ -186,6 +206,8 @@ describe('the cached chain and its box', () => {
       { id: 'Sunday', sort: 1 },
       { id: undefined, sort: 2 },
     ]);
+    // The write goes on behind the answer; a read waits for it.
+    await repository.local.readAll();
     expect(log.errors.join('\n')).toContain(TEXTS.writeFailure);
   });
 
@@ -242,4 +264,58 @@ it('offline, the plain chain answers no-internet without a request', async () =>
   network.online = false;
   await fault({ status: 500 });
   expect(failureOf(await repository.plain())).toBeInstanceOf(NoInternetFailure);
+});
+
+describe('the box write behind the answer', () => {
+  /** A fetch that answers `days` when the test lets it. */
+  function heldFetch(days: Day[]) {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    return { fetch: () => answered.then(() => days), answer };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('answers before the write lands; an offline read waits for it and sees its records', async () => {
+    box.held = true;
+    expect(names(valueOf(await repository.cached(1)))).toEqual(SEEDED);
+
+    network.online = false;
+    let read: Day[] | undefined;
+    const offline = repository.cached(1).then((result) => (read = valueOf(result)));
+    await settle();
+    expect(read).toBeUndefined();
+    box.release();
+    await offline;
+    expect(names(read!)).toEqual([...SEEDED].sort());
+  });
+
+  it.each([
+    ['the older answers last', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('two fetches leave the newer one in the box when %s', async (_case, answerOrder) => {
+    const fetches = [heldFetch([{ id: 'Monday', sort: 2 }]), heldFetch([{ id: 'Tuesday', sort: 3 }])];
+    const answers = [
+      repository.cachedWith(fetches[0]!.fetch, 1),
+      repository.cachedWith(fetches[1]!.fetch, 2),
+    ];
+    for (const index of answerOrder) {
+      fetches[index]!.answer();
+      await answers[index];
+    }
+
+    network.online = false;
+    expect(names(valueOf(await repository.cached(2)))).toEqual(['Tuesday']);
+    expect(failureOf(await repository.cached(1)).message).toBe(TEXTS.emptyBox);
+  });
+
+  it('a fetch that answers after the boxes were cleared at sign-out writes nothing', async () => {
+    const late = heldFetch([{ id: 'Monday', sort: 2 }]);
+    const answer = repository.cachedWith(late.fetch, 1);
+    await hive.clearAllCachedData();
+    late.answer();
+    expect(names(valueOf(await answer))).toEqual(['Monday']);
+
+    network.online = false;
+    expect(failureOf(await repository.cached(1)).message).toBe(TEXTS.emptyBox);
+  });
 });

@@ -34,22 +34,24 @@ export interface PlainListRequest<M, E> {
 
 /**
  * The base of the feature repositories: a fetch over the request guard, with the box as the fallback when
- * the device is offline. The box is replaced after each successful fetch; a failed write is logged and does
- * not fail a fetch whose data arrived, since storage can be unavailable (private mode, quota).
+ * the device is offline. The box is replaced after each successful fetch, behind the answer; a failed write
+ * is logged and does not fail a fetch whose data arrived, since storage can be unavailable (private mode,
+ * quota).
  */
 export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
   private readonly log: LogUtil = getIt.get(LogUtil);
 
   protected async cachedList<M, C, E>(spec: CachedListRequest<M, C, E>): Promise<Either<Failure, E[]>> {
+    // Taken before the fetch: the box ends with the newest request's records whichever answer comes last.
+    const place = spec.local.reserveWrite();
     const result = await this.request(async () => {
       const models = this.applySteps(await spec.fetch(), spec.steps);
       const kept = spec.cacheable ? models.filter(spec.cacheable) : models;
       const records = kept.map(spec.toCache);
-      try {
-        await spec.local.replaceAll(records, spec.owner);
-      } catch (error) {
+      // The screen gets the data without waiting for the store; an offline read waits for the write instead.
+      spec.local.replaceAllInTurn(place, records, spec.owner).catch((error: unknown) => {
         this.log.logError(`${spec.local.boxName}: ${error instanceof Error ? error.message : String(error)}`);
-      }
+      });
       return right(models.map(spec.toEntity));
     });
     if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;

@@ -51,10 +51,11 @@ it('answers online in the order received and offline from the box in id order', 
   expect(((await houses()) as HouseEntity[]).map((h) => h.id)).toEqual([3, 1, 2]);
   expect(api.calls).toEqual([{ path: '/client/houses', query: undefined }]);
   expect(lines[0]).toBe('Network is connected. Fetching house info from remote.');
-  expect(lines.slice(2)).toEqual(['Caching houses data', 'House data cached successfully.']);
 
   network.online = false;
   const cached = (await houses()) as HouseEntity[];
+  // The box write goes on behind the answer; the offline read waited for it.
+  expect(lines).toEqual(expect.arrayContaining(['Caching houses data', 'House data cached successfully.']));
   expect(cached.map((h) => [h.id, h.points])).toEqual([
     [1, 10],
     [2, 20],
