@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { BlocProvider } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
+import { RouteContext } from '../../../../core/presentation/routes/app_navigator';
 import {
   NavigationService,
   NavigationServiceImpl,
 } from '../../../../core/presentation/routes/navigation_service';
+import { NavigatorState } from '../../../../core/presentation/routes/navigator_state';
 import { renderWidget } from '../../../../core/presentation/widgets/widget_test_harness';
 import { NewsEventModel } from '../../../newsandevents/allnewsandevents/data/models/news_event_model';
 import {
@@ -35,18 +37,41 @@ const entries = (count: number) =>
 function show(state: NewsEventsState) {
   const bloc = new ScriptedNews();
   bloc.set(state);
+  // The slider's page as the only page of a stack, as the home tab is under the main screen.
+  const navigator = new NavigatorState(<div />);
   const view = renderWidget(
-    <BlocProvider value={bloc}>
-      <ImageSliderWidget />
-    </BlocProvider>,
+    <RouteContext.Provider value={{ navigator, route: navigator.routes[0]! }}>
+      <BlocProvider value={bloc}>
+        <ImageSliderWidget />
+      </BlocProvider>
+    </RouteContext.Provider>,
   );
-  return { bloc, view };
+  return { bloc, view, navigator };
+}
+
+const front = () => document.querySelector('[data-front] button')?.getAttribute('aria-label');
+const cardsInPage = () =>
+  [...document.querySelectorAll('[data-testid="news-slider"] button')].map((card) =>
+    card.getAttribute('aria-label'),
+  );
+const waitSteps = (steps: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(steps * AUTOPLAY_MS);
+  });
+
+function setDocumentHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  act(() => void document.dispatchEvent(new Event('visibilitychange')));
 }
 
 beforeEach(() => getIt.registerSingleton(NavigationService, new NavigationServiceImpl()));
 afterEach(() => {
   getIt.reset();
   vi.useRealTimers();
+  Reflect.deleteProperty(document, 'visibilityState');
 });
 
 describe('ImageSliderWidget', () => {
@@ -68,16 +93,51 @@ describe('ImageSliderWidget', () => {
   it('moves the front card on every few seconds and comes back to the first after the last', async () => {
     vi.useFakeTimers();
     show(new NewsEventsLoadedState(entries(3)));
-    const front = () => document.querySelector('[data-front] button')?.getAttribute('aria-label');
     expect(front()).toBe('Entry 1');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(AUTOPLAY_MS);
-    });
+    await waitSteps(1);
     expect(front()).toBe('Entry 2');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2 * AUTOPLAY_MS);
-    });
+    await waitSteps(2);
     expect(front()).toBe('Entry 1');
+  });
+
+  it.each([
+    [2, ['Entry 1', 'Entry 2'], ['Entry 1', 'Entry 2']],
+    [1000, ['Entry 1000', 'Entry 1', 'Entry 2', 'Entry 3'], ['Entry 1', 'Entry 2', 'Entry 3', 'Entry 4']],
+  ])(
+    'with %i entries puts only the front card and its neighbours in the page',
+    async (count, first, second) => {
+      vi.useFakeTimers();
+      show(new NewsEventsLoadedState(entries(count)));
+      expect(cardsInPage().sort()).toEqual([...first].sort());
+      await waitSteps(1);
+      expect(front()).toBe('Entry 2');
+      expect(cardsInPage().sort()).toEqual([...second].sort());
+    },
+  );
+
+  it('stands still under a page pushed over its own and goes on when that page is closed', async () => {
+    vi.useFakeTimers();
+    const { navigator } = show(new NewsEventsLoadedState(entries(4)));
+    act(() => void navigator.push(<div />));
+    await waitSteps(3);
+    expect(front()).toBe('Entry 1');
+
+    // A dialog over its own page leaves it shown, and moving.
+    act(() => void navigator.pop());
+    act(() => void navigator.push(<div />, { kind: 'dialog' }));
+    await waitSteps(1);
+    expect(front()).toBe('Entry 2');
+  });
+
+  it('stands still while the document is hidden and goes on when it is shown again', async () => {
+    vi.useFakeTimers();
+    show(new NewsEventsLoadedState(entries(4)));
+    setDocumentHidden(true);
+    await waitSteps(3);
+    expect(front()).toBe('Entry 1');
+    setDocumentHidden(false);
+    await waitSteps(1);
+    expect(front()).toBe('Entry 2');
   });
 
   it('shows nothing without a news holder above it', () => {

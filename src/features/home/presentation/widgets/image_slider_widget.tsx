@@ -1,11 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { keyframes, useTheme } from '@mui/material/styles';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 import { getIt } from '../../../../platform/get_it';
 import { useBlocState, useMaybeBloc } from '../../../../platform/bloc';
-import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { useNavigator, useRoute } from '../../../../core/presentation/routes/app_navigator';
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -32,6 +40,43 @@ const PEEK = 7;
 const GAP_BELOW = 12;
 
 const stretched = { width: '100%', height: '100%' };
+
+// The cards in the page: the one before the front (it is moving away), the front and the two that peek out
+// behind it. The rest are not drawn at all, however many entries there are.
+const WINDOW = [-1, 0, 1, 2] as const;
+
+// A card that joins the window comes in as the hidden cards before it did: fading in behind the others.
+const enter = keyframes`
+  from { opacity: 0; }
+`;
+
+/**
+ * Whether the page that holds the caller is the top page of the stack. A dialog floats over its page and
+ * leaves it shown; a page pushed over it hides it.
+ */
+function usePageOnTop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => undefined),
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!navigator || !route) return true;
+    const top = navigator.routes.findLast((shown) => shown.kind === 'page');
+    return top?.id === route.id;
+  });
+}
+
+function subscribeVisibility(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+/** Whether the document is on screen (not a background tab, nor an app sent behind another). */
+function useDocumentVisible(): boolean {
+  return useSyncExternalStore(subscribeVisibility, () => document.visibilityState !== 'hidden');
+}
 
 function SlidePicture({ entry, height }: { entry: NewsEventEntity; height: number }): ReactElement {
   const { appColors } = useThemeApp();
@@ -132,7 +177,8 @@ function NewsSlider({ bloc }: { bloc: NewsEventsBloc }): ReactElement | null {
 
 /**
  * The cards stacked one behind the other; each step moves the front card aside to reveal the next, and the
- * last gives way to the first again. A swipe steps at once.
+ * last gives way to the first again. A swipe steps at once. It moves on only while it can be seen: not
+ * under a page pushed over its own, nor while the document is hidden; it starts a full step when it is back.
  */
 function StackedCarousel({
   entries,
@@ -149,11 +195,18 @@ function StackedCarousel({
   const rtl = useTheme().direction === 'rtl';
   const count = entries.length;
   const current = front % count;
+  const onTop = usePageOnTop();
+  const visible = useDocumentVisible();
+  const running = onTop && visible;
 
   useEffect(() => {
+    if (!running) return undefined;
     const timer = setInterval(() => setFront((index) => (index + 1) % count), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, timerKey]);
+  }, [count, timerKey, running]);
+
+  // Each entry once, in stack order: with two or three entries the window wraps onto itself.
+  const windowed = [...new Set(WINDOW.map((offset) => (current + offset + count) % count))];
 
   const step = (by: number) => {
     setFront((index) => (index + by + count) % count);
@@ -188,7 +241,8 @@ function StackedCarousel({
         flexShrink: 0,
       }}
     >
-      {entries.map((entry, index) => {
+      {windowed.map((index) => {
+        const entry = entries[index]!;
         const depth = (index - current + count) % count;
         const leaving = depth === count - 1 && count > 2;
         const shown = depth <= 2 && !leaving;
@@ -212,6 +266,7 @@ function StackedCarousel({
                 ? `translateX(${away})`
                 : `translateX(${shift}px) scale(${1 - depth * 0.08})`,
               transition: `transform ${SLIDE_MS}ms ease, opacity ${SLIDE_MS}ms ease`,
+              animation: `${enter} ${SLIDE_MS}ms ease`,
               pointerEvents: depth === 0 ? 'auto' : 'none',
             }}
           >
