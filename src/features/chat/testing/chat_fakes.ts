@@ -5,7 +5,7 @@ import { TeachersRepository } from '../../teacher/domain/repositories/teachers_r
 import type { ChatEntity } from '../domain/entities/all_chats_entity';
 import { CreateChatResponseEntity, type CreateChatRequest } from '../domain/entities/create_chat_entity';
 import { MarkMessageEntity } from '../domain/entities/mark_message_entity';
-import type { MessageEntity } from '../domain/entities/message_entity';
+import { MessagePage, type MessageEntity } from '../domain/entities/message_entity';
 import {
   SendMessageResponseEntity,
   type SendMessageRequestEntity,
@@ -16,13 +16,24 @@ type Answer<T> = Failure | T;
 const either = <T>(answer: Answer<T>): Either<Failure, T> =>
   answer instanceof Failure ? left(answer) : right(answer);
 
+/** An answer that the test gives when it chooses; until then the request is in flight. */
+export class Held<T> {
+  release!: (answer: Answer<T>) => void;
+  readonly answer = new Promise<Answer<T>>((resolve) => (this.release = resolve));
+}
+const settled = <T>(answer: Answer<T> | Held<T>): Promise<Either<Failure, T>> =>
+  answer instanceof Held ? answer.answer.then(either) : Promise.resolve(either(answer));
+
 /** A chat repository whose answers a test sets; it records what it was asked. */
 export class ScriptedChatRepository extends ChatRepository {
   chats: Answer<ChatEntity[]> = [];
   created: Answer<CreateChatResponseEntity> = new CreateChatResponseEntity(900);
-  /** Pages by the `messageId` asked for ("newest" without one). */
-  pages = new Map<number | 'newest', Answer<MessageEntity[]>>();
-  sendAnswers: Answer<SendMessageResponseEntity>[] = [];
+  /** Pages by the `messageId` asked for ("newest" without one); a plain list is the service's answer. */
+  pages = new Map<
+    number | 'newest',
+    Answer<MessageEntity[] | MessagePage> | Held<MessageEntity[] | MessagePage>
+  >();
+  sendAnswers: (Answer<SendMessageResponseEntity> | Held<SendMessageResponseEntity>)[] = [];
   readonly sent: SendMessageRequestEntity[] = [];
   readonly marked: number[] = [];
   readonly pageRequests: (number | undefined)[] = [];
@@ -36,14 +47,17 @@ export class ScriptedChatRepository extends ChatRepository {
     return Promise.resolve(either(this.created));
   }
 
-  getAllMessages(_chatId: number, messageId?: number): Promise<Either<Failure, MessageEntity[]>> {
+  getAllMessages(_chatId: number, messageId?: number): Promise<Either<Failure, MessagePage>> {
     this.pageRequests.push(messageId);
-    return Promise.resolve(either(this.pages.get(messageId ?? 'newest') ?? []));
+    const answer = this.pages.get(messageId ?? 'newest') ?? [];
+    return settled<MessageEntity[] | MessagePage>(answer).then((result) =>
+      result.map((page) => (page instanceof MessagePage ? page : new MessagePage(page))),
+    );
   }
 
   sendMessage(request: SendMessageRequestEntity): Promise<Either<Failure, SendMessageResponseEntity>> {
     this.sent.push(request);
-    return Promise.resolve(either(this.sendAnswers.shift() ?? new SendMessageResponseEntity(this.nextId++)));
+    return settled(this.sendAnswers.shift() ?? new SendMessageResponseEntity(this.nextId++));
   }
 
   markMessageAsRead(_chatId: number, messageId: number): Promise<Either<Failure, MarkMessageEntity>> {

@@ -21,14 +21,19 @@ import { SendMessageResponseModel } from '../models/send_chat_model';
 import { ChatRepositoryImpl } from './chat_repository_impl';
 
 class SilentLog extends LogUtil {
+  readonly errors: string[] = [];
   override printLn(): void {}
-  override logError(): void {}
+  override logError(message: string): void {
+    this.errors.push(message);
+  }
   override logInfo(): void {}
 }
 
 /** Answers per chat; a chat without an answer fails as the service would. */
 class FakeRemote extends ChatRemoteDataSource {
   pages = new Map<number, MessageModel[]>();
+  /** Answers held back until the test releases them, taken before `pages`. */
+  held: Promise<MessageModel[]>[] = [];
   chats: ChatModel[] = [];
   created = new CreateChatResponseModel(31);
   getAllChats(): Promise<ChatModel[]> {
@@ -38,6 +43,8 @@ class FakeRemote extends ChatRemoteDataSource {
     return Promise.resolve(this.created);
   }
   getAllMessages(chatId: number): Promise<MessageModel[]> {
+    const held = this.held.shift();
+    if (held) return held;
     const page = this.pages.get(chatId);
     return page ? Promise.resolve(page) : Promise.reject(new ServerException('Internal server error'));
   }
@@ -51,6 +58,16 @@ class FakeRemote extends ChatRemoteDataSource {
 
 const message = (id: number, chatId: number) =>
   new MessageModel({ id, chatId, senderId: 1, content: `m${id}`, createdAt: new Date(2025, 0, 1) });
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function settleWrites(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const value = <T>(result: Either<Failure, T>): T =>
   result.fold(
@@ -68,19 +85,23 @@ const failureOf = <T>(result: Either<Failure, T>): Failure =>
   );
 
 let network: FakeNetworkInfo;
+let log: SilentLog;
 let remote: FakeRemote;
 let hive: HiveService;
+let local: ChatLocalDataSource;
 let repository: ChatRepositoryImpl;
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   network = new FakeNetworkInfo(true);
-  getIt.registerSingleton(LogUtil, new SilentLog());
+  log = new SilentLog();
+  getIt.registerSingleton(LogUtil, log);
   getIt.registerSingleton(NetworkInfo, network);
   hive = new HiveService(new BoxStore(), hiveAdapters);
   await hive.init();
   remote = new FakeRemote();
-  repository = new ChatRepositoryImpl(remote, new ChatLocalDataSource(hive));
+  local = new ChatLocalDataSource(hive);
+  repository = new ChatRepositoryImpl(remote, local);
 });
 afterEach(() => getIt.reset());
 
@@ -89,7 +110,7 @@ describe('ChatRepositoryImpl', () => {
     remote.pages.set(1, [message(10, 1), message(11, 1)]);
     value(await repository.getAllMessages(1));
     remote.pages.delete(1);
-    expect(value(await repository.getAllMessages(1)).map((m) => m.id)).toEqual([10, 11]);
+    expect(value(await repository.getAllMessages(1)).messages.map((m) => m.id)).toEqual([10, 11]);
     expect(failureOf(await repository.getAllMessages(2))).toBeInstanceOf(CacheFailure);
   });
 
@@ -109,5 +130,38 @@ describe('ChatRepositoryImpl', () => {
     expect(value(await repository.getAllChats()).map((chat) => chat.id)).toEqual([3, 9]);
     await hive.clearAllCachedData();
     expect(failureOf(await repository.getAllChats())).toBeInstanceOf(CacheFailure);
+  });
+
+  it('answers a page before its box write lands; writes land in the order of their fetches; a failed one is logged', async () => {
+    const first = deferred<MessageModel[]>();
+    remote.held.push(first.promise);
+    remote.pages.set(1, [message(20, 1)]);
+    const box = local.messages;
+    const written: (number | undefined)[][] = [];
+    const landing = deferred<void>();
+    const replaceAll = box.replaceAll.bind(box);
+    box.replaceAll = async (records) => {
+      written.push(records.map((record) => record.id));
+      if (written.length === 1) await landing.promise;
+      return replaceAll(records);
+    };
+    const older = repository.getAllMessages(1);
+    // The later fetch is answered first, and reaches its caller while the earlier one is still out.
+    expect(value(await repository.getAllMessages(1)).messages.map((m) => m.id)).toEqual([20]);
+    expect(written).toEqual([]);
+    first.resolve([message(10, 1)]);
+    expect(value(await older).messages.map((m) => m.id)).toEqual([10]);
+    // The earlier fetch's write is held in the box: its page is answered all the same.
+    await settleWrites(() => written.length === 1);
+    expect(written).toEqual([[10]]);
+    landing.resolve();
+    await repository.writesSettled();
+    expect(written).toEqual([[10], [20]]);
+    expect((await box.readAll()).map((record) => record.id)).toEqual([20]);
+
+    box.replaceAll = () => Promise.reject(new Error('Quota exceeded'));
+    value(await repository.getAllMessages(1));
+    await repository.writesSettled();
+    expect(log.errors).toContain('Failed to cache messages: Quota exceeded');
   });
 });

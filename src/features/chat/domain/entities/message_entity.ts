@@ -30,3 +30,16 @@ export class MessageEntity extends Equatable {
     return [this.id, this.createdAt, this.chatId, this.senderId, this.content];
   }
 }
+
+/**
+ * One page of a chat as the repository answers it. `cached` when the service could not be had and the page
+ * is the device's copy of the last page fetched: it repeats what was held and says nothing about the chat's
+ * start.
+ */
+export class MessagePage {
+  constructor(
+    /** In the order the service sent them: oldest first. */
+    readonly messages: readonly MessageEntity[],
+    readonly cached = false,
+  ) {}
+}

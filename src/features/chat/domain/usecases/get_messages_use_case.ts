@@ -1,7 +1,7 @@
 import { Params, UseCase } from '../../../../core/domain/usecases/use_case';
 import type { Failure } from '../../../../core/errors/failures';
 import type { Either } from '../../../../platform/either';
-import type { MessageEntity } from '../entities/message_entity';
+import type { MessagePage } from '../entities/message_entity';
 import type { ChatRepository } from '../repositories/chat_repository';
 
 export class GetMessagesParams extends Params {
@@ -18,12 +18,12 @@ export class GetMessagesParams extends Params {
   }
 }
 
-export class GetMessagesUseCase extends UseCase<MessageEntity[], GetMessagesParams> {
+export class GetMessagesUseCase extends UseCase<MessagePage, GetMessagesParams> {
   constructor(private readonly repository: ChatRepository) {
     super();
   }
 
-  call(params: GetMessagesParams): Promise<Either<Failure, MessageEntity[]>> {
+  call(params: GetMessagesParams): Promise<Either<Failure, MessagePage>> {
     return this.repository.getAllMessages(params.chatId, params.messageId);
   }
 }

@@ -4,12 +4,12 @@ import { ServerException } from '../../../../../core/errors/exceptions';
 import { InitState, SuccessState, type BaseState } from '../../../../../core/presentation/bloc/base_state';
 import { Cubit } from '../../../../../platform/bloc';
 import type { NotificationBloc } from '../../../../notification/presentation/bloc/notification_bloc';
-import { MessageEntity } from '../../../domain/entities/message_entity';
+import { MessageEntity, MessagePage } from '../../../domain/entities/message_entity';
 import { SendMessageResponseEntity } from '../../../domain/entities/send_chat_entity';
 import { GetMessagesUseCase } from '../../../domain/usecases/get_messages_use_case';
 import { MarkMessageAsReadUseCase } from '../../../domain/usecases/mark_message_as_read_use_case';
 import { SendMessageUseCase } from '../../../domain/usecases/send_message_use_case';
-import { ScriptedChatRepository } from '../../../testing/chat_fakes';
+import { Held, ScriptedChatRepository } from '../../../testing/chat_fakes';
 import type { PendingMessage } from './chat_messages_bloc';
 import {
   ChatMessagesBloc,
@@ -164,5 +164,108 @@ describe('ChatMessagesBloc', () => {
     bloc.add(new GetMessagesEvent(undefined));
     await settle();
     expect(bloc.state).toEqual(new ChatMessagesFailure('Invalid chat ID'));
+  });
+
+  const contents = (state: ChatMessagesState) => (state as ChatMessagesLoaded).messages.map((m) => m.content);
+  const sentContents = () => repository.sent.map((request) => request.content);
+  const heldSend = () => {
+    const held = new Held<SendMessageResponseEntity>();
+    repository.sendAnswers.push(held);
+    return held;
+  };
+
+  it.each([
+    {
+      name: 'two sends in flight show at once, in the order written, and go out one after the other',
+      run: async () => {
+        const first = heldSend();
+        repository.sendAnswers.push(new SendMessageResponseEntity(11));
+        bloc.add(new SendMessageEvent(CHAT, 'a', ME));
+        bloc.add(new SendMessageEvent(CHAT, 'b', ME));
+        await settle();
+        expect(ids(bloc.state)).toEqual(['unsent:sending', 'unsent:sending', 1]);
+        expect(contents(bloc.state)).toEqual(['b', 'a', 'm1']);
+        expect(sentContents()).toEqual(['a']);
+        first.release(new SendMessageResponseEntity(10));
+      },
+      shown: [11, 10, 1],
+      sent: ['a', 'b'],
+    },
+    {
+      name: 'the page closed during a send still delivers what was written, in order',
+      run: async () => {
+        const first = heldSend();
+        bloc.add(new SendMessageEvent(CHAT, 'a', ME));
+        bloc.add(new SendMessageEvent(CHAT, 'b', ME));
+        await settle();
+        await bloc.close();
+        first.release(new SendMessageResponseEntity(10));
+      },
+      // The last state of the closed holder: both written, the first being sent.
+      shown: ['unsent:sending', 'unsent:sending', 1],
+      sent: ['a', 'b'],
+    },
+    {
+      name: "an answer without identifier leaves one entry, replaced by the service's copy of a later page",
+      run: async () => {
+        repository.sendAnswers.push(new SendMessageResponseEntity(undefined));
+        bloc.add(new SendMessageEvent(CHAT, 'a', ME));
+        await settle();
+        expect(ids(bloc.state)).toEqual(['unsent:sent', 1]);
+        // A page from the device repeats what was held and says nothing of the send.
+        repository.pages.set('newest', new MessagePage(page(1), true));
+        bloc.add(new GetMessagesEvent(CHAT));
+        await settle();
+        expect(ids(bloc.state)).toEqual(['unsent:sent', 1]);
+        repository.pages.set('newest', [message(1), message(30, ME)]);
+        bloc.add(new GetMessagesEvent(CHAT));
+      },
+      shown: [30, 1],
+      sent: ['a'],
+    },
+    {
+      name: 'a failed older page reports once and does not end paging back; the good one is merged',
+      run: async () => {
+        repository.pages.set(0, new MessagePage(page(1), true));
+        bloc.add(new LoadMoreMessagesEvent(CHAT));
+        await settle();
+        expect(states.filter((s) => s instanceof ChatMessagesFailure)).toEqual([
+          new ChatMessagesFailure('Unable to load messages. Please check your connection and try again.'),
+        ]);
+        repository.pages.set(0, [message(-2), message(-1), message(0)]);
+        bloc.add(new LoadMoreMessagesEvent(CHAT));
+        await settle();
+        repository.pages.set(-3, []);
+        bloc.add(new LoadMoreMessagesEvent(CHAT));
+        await settle();
+        // The service said the start is reached: no more asking.
+        bloc.add(new LoadMoreMessagesEvent(CHAT));
+        await settle();
+        expect(repository.pageRequests).toEqual([undefined, 0, 0, -3]);
+      },
+      shown: [1, 0, -1, -2],
+      sent: [],
+    },
+  ])('$name', async ({ run, shown, sent }) => {
+    await open(page(1));
+    await run();
+    await settle();
+    expect(ids(bloc.state)).toEqual(shown);
+    expect(sentContents()).toEqual(sent);
+  });
+
+  it('keeps a message written while the error view shows as an unsent entry with its failure', async () => {
+    repository.pages.set('newest', new NoInternetFailure());
+    bloc.add(new ReceiveMessageEvent(CHAT, ME));
+    bloc.add(new GetMessagesEvent(CHAT));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ChatMessagesFailure);
+    repository.sendAnswers.push(new NoInternetFailure());
+    bloc.add(new SendMessageEvent(CHAT, 'offline', ME));
+    await settle();
+    expect(ids(bloc.state)).toEqual(['unsent:failed']);
+    expect(((bloc.state as ChatMessagesLoaded).messages[0] as PendingMessage).failureMessage).toBe(
+      'No internet connection. Please check your connection and try again.',
+    );
   });
 });

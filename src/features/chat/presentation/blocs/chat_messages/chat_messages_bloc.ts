@@ -5,7 +5,7 @@ import {
   type Failure,
 } from '../../../../../core/errors/failures';
 import { SuccessState } from '../../../../../core/presentation/bloc/base_state';
-import { Bloc, droppable, restartable, sequential, type Emitter } from '../../../../../platform/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../platform/bloc';
 import type { NotificationBloc } from '../../../../notification/presentation/bloc/notification_bloc';
 import { MessageEntity } from '../../../domain/entities/message_entity';
 import { SendMessageRequestEntity } from '../../../domain/entities/send_chat_entity';
@@ -53,17 +53,24 @@ export function mapFailureToMessage(failure: Failure): string {
 type Emit = Emitter<ChatMessagesState>;
 
 /**
- * The state of one open chat. Confirmed messages are held by identifier, so pages, refreshes and pushes
- * merge without duplicates whatever order they arrive in; messages written here and not yet confirmed are
- * held apart and survive every refresh until the service gives them an identifier or the user removes them.
+ * The state of one open chat. Confirmed messages are held newest first with their identifiers, so pages,
+ * refreshes and pushes merge without duplicates whatever order they arrive in, and an older page costs what
+ * that page holds. Messages written here and not yet confirmed are held apart and survive every refresh
+ * until the service gives them an identifier or the user removes them; one the service took without an
+ * identifier stays until a newest page asked for after that brings the service's copy.
  */
 export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState> {
-  private readonly confirmed = new Map<number, MessageEntity>();
+  /** Newest first, by descending identifier. */
+  private confirmed: MessageEntity[] = [];
+  private readonly confirmedIds = new Set<number>();
   /** Newest first. */
   private unsent: PendingMessage[] = [];
+  /** When each entry taken without an identifier was taken, counted by `acceptances`. */
+  private readonly acceptedAt = new Map<number, number>();
+  private acceptances = 0;
   private newMessageCount = 0;
   private loadingMore = false;
-  /** An older page brought nothing new: the start of the chat is reached. */
+  /** The service answered an older page with nothing new: the start of the chat is reached. */
   private reachedOldest = false;
   private userId: number | undefined;
   private nextLocalId = 1;
@@ -92,58 +99,68 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
       transformer: droppable(),
     });
     this.on(ReceiveMessageEvent, (event, emit) => this.receive(event, emit));
-    this.on(SendMessageEvent, (event, emit) => this.send(event, emit), { transformer: sequential() });
-    this.on(
-      RetryMessageEvent,
-      (event, emit) => {
-        if (event instanceof DiscardMessageEvent) {
-          this.unsent = this.unsent.filter((message) => message.localId !== event.localId);
-          this.emitLoaded(emit);
-          return undefined;
-        }
-        const entry = this.unsent.find((message) => message.localId === event.localId);
-        if (!entry || entry.delivery !== 'failed') return undefined;
-        return this.deliver(entry.with('sending'), emit);
-      },
-      { transformer: sequential() },
-    );
+    // Side by side, so that each message shows as soon as it is written; the use case sends them in order.
+    this.on(SendMessageEvent, (event, emit) => this.send(event, emit));
+    this.on(RetryMessageEvent, (event, emit) => {
+      if (event instanceof DiscardMessageEvent) {
+        this.unsent = this.unsent.filter((message) => message.localId !== event.localId);
+        this.emitLoaded(emit);
+        return undefined;
+      }
+      const entry = this.unsent.find((message) => message.localId === event.localId);
+      if (!entry || entry.delivery !== 'failed') return undefined;
+      return this.deliver(entry.with('sending'), emit);
+    });
     this.on(MarkMessageAsReadEvent, (event, emit) => this.markRead(event, emit), {
-      transformer: restartable(),
+      // A mark that would do nothing leaves the wait of the one before alone.
+      transformer: restartable<MarkMessageAsReadEvent>((event) => this.markTarget(event) !== undefined),
     });
   }
 
-  /** Newest first: the messages not yet confirmed, then the confirmed ones by descending identifier. */
+  /** Newest first: the messages not yet confirmed, then the confirmed ones. */
   get messages(): MessageEntity[] {
-    const confirmed = [...this.confirmed.values()].sort((a, b) => (b.id ?? 0) - (a.id ?? 0));
-    return [...this.unsent, ...confirmed];
-  }
-
-  private newestConfirmedId(): number | undefined {
-    let newest: number | undefined;
-    for (const id of this.confirmed.keys()) if (newest === undefined || id > newest) newest = id;
-    return newest;
-  }
-
-  private oldestConfirmedId(): number | undefined {
-    let oldest: number | undefined;
-    for (const id of this.confirmed.keys()) if (oldest === undefined || id < oldest) oldest = id;
-    return oldest;
+    return [...this.unsent, ...this.confirmed];
   }
 
   private get held(): boolean {
-    return this.confirmed.size > 0 || this.unsent.length > 0;
+    return this.confirmed.length > 0 || this.unsent.length > 0;
   }
 
-  /** Takes in the messages that are not held yet; those of others count as new when `countNew`. */
+  /** Whether the screen shows the list or the error view, which a written message replaces by the list. */
+  private get settled(): boolean {
+    return this.state instanceof ChatMessagesLoaded || this.state instanceof ChatMessagesFailure;
+  }
+
+  /**
+   * Takes in the messages that are not held yet; those of others count as new when `countNew`. The held
+   * list is only extended at its ends, unless a message falls between held ones.
+   */
   private merge(messages: readonly MessageEntity[], countNew: boolean): number {
-    let added = 0;
+    const fresh: MessageEntity[] = [];
     for (const message of messages) {
-      if (message.id === undefined || this.confirmed.has(message.id)) continue;
-      this.confirmed.set(message.id, message);
-      added += 1;
+      if (message.id === undefined || this.confirmedIds.has(message.id)) continue;
+      this.confirmedIds.add(message.id);
+      fresh.push(message);
       if (countNew && message.senderId !== this.userId) this.newMessageCount += 1;
     }
-    return added;
+    if (fresh.length === 0) return 0;
+    fresh.sort((a, b) => b.id! - a.id!);
+    const newest = this.confirmed[0]?.id;
+    const oldest = this.confirmed.at(-1)?.id;
+    if (newest === undefined || oldest === undefined) {
+      this.confirmed = fresh;
+      return fresh.length;
+    }
+    const newer = fresh.filter((message) => message.id! > newest);
+    const older = fresh.filter((message) => message.id! < oldest);
+    const between = fresh.filter((message) => message.id! < newest && message.id! > oldest);
+    if (newer.length > 0) this.confirmed.unshift(...newer);
+    if (older.length > 0) this.confirmed.push(...older);
+    for (const message of between) {
+      const at = this.confirmed.findIndex((held) => held.id! < message.id!);
+      this.confirmed.splice(at, 0, message);
+    }
+    return fresh.length;
   }
 
   private loaded(shouldScrollToBottom = false): ChatMessagesLoaded {
@@ -173,21 +190,35 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
       emit(new ChatMessagesFailure(missingChat));
       return;
     }
-    const wasEmpty = this.confirmed.size === 0;
+    const wasEmpty = this.confirmed.length === 0;
     if (!this.held) emit(new ChatMessagesLoading());
+    const askedAfter = this.acceptances;
     const result = await this.getMessages.call(new GetMessagesParams(chatId));
     result.fold(
       (failure) => this.fail(emit, mapFailureToMessage(failure)),
       (page) => {
-        this.merge(page, !wasEmpty);
-        this.emitLoaded(emit, wasEmpty && page.length > 0);
+        // The service's own newest page holds what it took before it was asked.
+        if (!page.cached) this.dropAccepted(askedAfter);
+        this.merge(page.messages, !wasEmpty);
+        this.emitLoaded(emit, wasEmpty && page.messages.length > 0);
       },
     );
   }
 
+  private dropAccepted(upTo: number): void {
+    const before = this.unsent.length;
+    this.unsent = this.unsent.filter((message) => {
+      const at = this.acceptedAt.get(message.localId);
+      return at === undefined || at > upTo;
+    });
+    if (this.unsent.length !== before) {
+      for (const [localId, at] of this.acceptedAt) if (at <= upTo) this.acceptedAt.delete(localId);
+    }
+  }
+
   private async loadOlder(chatId: number | undefined, emit: Emit): Promise<void> {
     if (chatId === undefined || !(this.state instanceof ChatMessagesLoaded) || this.reachedOldest) return;
-    const oldest = this.oldestConfirmedId();
+    const oldest = this.confirmed.at(-1)?.id;
     if (oldest === undefined) {
       this.add(new GetMessagesEvent(chatId));
       return;
@@ -199,7 +230,14 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     result.fold(
       (failure) => this.fail(emit, mapFailureToMessage(failure)),
       (page) => {
-        if (this.merge(page, false) === 0) this.reachedOldest = true;
+        const added = this.merge(page.messages, false);
+        // The device's copy of a page answers for a service that failed: the start is not known from it,
+        // and the next scroll to the top asks again.
+        if (page.cached) {
+          this.fail(emit, mapFailureToMessage(new CacheFailure()));
+          return;
+        }
+        if (added === 0) this.reachedOldest = true;
         this.emitLoaded(emit);
       },
     );
@@ -231,25 +269,27 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     await this.deliver(entry, emit);
   }
 
+  /**
+   * Shows the entry and hands it to the use case's line of sends. The line outlives this holder: once
+   * written, a message is sent even when the chat is closed meanwhile (the emits then go nowhere).
+   */
   private async deliver(entry: PendingMessage, emit: Emit): Promise<void> {
     this.replacePending(entry, true);
-    if (this.state instanceof ChatMessagesLoaded) this.emitLoaded(emit);
+    if (this.settled) this.emitLoaded(emit);
     const result = await this.sendMessage.call(
       new SendMessageRequestEntity(entry.chatId, entry.content ?? ''),
     );
-    // Removed by the user meanwhile.
-    if (!this.unsent.some((message) => message.localId === entry.localId)) return;
     result.fold(
       (failure) => this.replacePending(entry.with('failed', mapFailureToMessage(failure))),
       (answer) => {
         if (answer.id === undefined) {
+          this.acceptedAt.set(entry.localId, ++this.acceptances);
           this.replacePending(entry.with('sent'));
           return;
         }
         this.unsent = this.unsent.filter((message) => message.localId !== entry.localId);
-        if (!this.confirmed.has(answer.id)) {
-          this.confirmed.set(
-            answer.id,
+        this.merge(
+          [
             new MessageEntity({
               id: answer.id,
               createdAt: entry.createdAt,
@@ -257,11 +297,12 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
               senderId: entry.senderId,
               content: entry.content,
             }),
-          );
-        }
+          ],
+          false,
+        );
       },
     );
-    if (this.state instanceof ChatMessagesLoaded) this.emitLoaded(emit);
+    if (this.settled) this.emitLoaded(emit);
   }
 
   private replacePending(entry: PendingMessage, addIfMissing = false): void {
@@ -271,11 +312,16 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     this.unsent = [...this.unsent];
   }
 
+  /** The message a mark event would mark read: none when it would do nothing. */
+  private markTarget(event: MarkMessageAsReadEvent): number | undefined {
+    if (event.chatId === undefined || !(this.state instanceof ChatMessagesLoaded)) return undefined;
+    return event.messageId ?? this.confirmed[0]?.id;
+  }
+
   private async markRead(event: MarkMessageAsReadEvent, emit: Emit): Promise<void> {
-    if (event.chatId === undefined || !(this.state instanceof ChatMessagesLoaded)) return;
+    const messageId = this.markTarget(event);
+    if (messageId === undefined || event.chatId === undefined) return;
     this.newMessageCount = 0;
-    const messageId = event.messageId ?? this.newestConfirmedId();
-    if (messageId === undefined) return;
     this.emitLoaded(emit);
     this.lastMark = this.markMessageAsRead.call(new MarkMessageAsReadParams(event.chatId, messageId));
     await this.lastMark;
