@@ -22,10 +22,7 @@ beforeEach(() => {
   showLanguage('en');
 });
 
-afterEach(() => {
-  getIt.reset();
-  Validators.resetForTesting();
-});
+afterEach(() => getIt.reset());
 
 it.each<[string | null | undefined, string | undefined]>([
   [undefined, REQUIRED],
@@ -50,20 +47,15 @@ it.each<[string | undefined, string | undefined, string | undefined]>([
   expect(Validators.confPassValidator(confirmation, password)).toBe(message);
 });
 
-it('keeps the language of its first use after the language changes', () => {
-  expect(Validators.fieldRequired('')).toBe(REQUIRED);
-  showLanguage('ar');
-  expect(Validators.fieldRequired('')).toBe(REQUIRED);
-  expect(Validators.confPassValidator('a', 'b')).toBe(MISMATCH);
-});
-
 it.each([
   ['ckb', 'ئەم خانە پێویستە', 'پاسۆردەکان یەک ناگرنەوە'],
   ['ar', 'هذا الحقل مطلوب', 'كلمتي المرور غير متطابقتان'],
   ['fr', 'هذا الحقل مطلوب', 'كلمتي المرور غير متطابقتان'],
-])('answers in the language on screen at first use: %s', (code, required, mismatch) => {
+])('answers in the language on screen after a switch from English: %s', (code, required, mismatch) => {
+  expect(Validators.fieldRequired('')).toBe(REQUIRED);
   showLanguage(code);
   expect(Validators.fieldRequired(undefined)).toBe(required);
-  showLanguage('en');
   expect(Validators.confPassValidator('a', 'b')).toBe(mismatch);
+  showLanguage('en');
+  expect(Validators.confPassValidator('a', 'b')).toBe(MISMATCH);
 });

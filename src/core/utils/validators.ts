@@ -7,17 +7,14 @@ import type { Translations } from '../presentation/translations/translations';
 export type ValidationMessage = string | undefined;
 
 /**
- * Validators of the sign-in and password forms. Their messages take the language that is on screen at the
- * first validation of the run and keep it until the next start, even when the language is changed meanwhile.
+ * Validators of the sign-in and password forms. Their messages are in the language on screen at the moment
+ * of the check, so a form rebuilt after a change of language shows them in the new one.
  */
 export class Validators {
-  private static _tr: Translations | undefined;
-
   private constructor() {}
 
   private static get tr(): Translations {
-    Validators._tr ??= translationsForLocale(getIt.get(LanguageCubit).state.item);
-    return Validators._tr;
+    return translationsForLocale(getIt.get(LanguageCubit).state.item);
   }
 
   /** An absent or empty text is missing; any other text is given, blanks included. */
@@ -34,10 +31,5 @@ export class Validators {
     if ((confirmation ?? '').trim() === '') return Validators.tr.thisFieldIsRequired;
     if (confirmation === password) return undefined;
     return Validators.tr.passwordsDontMatch;
-  }
-
-  /** Forgets the language taken at the first use; tests only. */
-  static resetForTesting(): void {
-    Validators._tr = undefined;
   }
 }

@@ -18,7 +18,6 @@ import {
 } from '../../../core/presentation/routes/navigation_service';
 import { TEST_COLORS } from '../../../core/presentation/widgets/widget_test_harness';
 import { LogUtil } from '../../../core/utils/log_util';
-import { Validators } from '../../../core/utils/validators';
 import { MultiBlocProvider } from '../../../platform/bloc';
 import { right, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
@@ -118,7 +117,6 @@ export async function renderScreen(
   options: { languageCode?: string; profile?: ProfileBloc } = {},
 ): Promise<ScreenHarness> {
   getIt.reset();
-  Validators.resetForTesting();
   EnvironmentConfig.loadForTesting(TEST_COLORS);
   const navigation = new NavigationServiceImpl();
   getIt.registerSingleton(NavigationService, navigation);
@@ -156,6 +154,5 @@ export async function renderScreen(
 /** Forgets the registry and the colours after a test of the harness. */
 export function resetScreenHarness(): void {
   getIt.reset();
-  Validators.resetForTesting();
   EnvironmentConfig.resetForTesting();
 }

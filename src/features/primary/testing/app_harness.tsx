@@ -24,7 +24,6 @@ import { Routes } from '../../../core/presentation/routes/routes';
 import { TEST_COLORS } from '../../../core/presentation/widgets/widget_test_harness';
 import { LogUtil } from '../../../core/utils/log_util';
 import { PackageInfoUtil } from '../../../core/utils/package_info_util';
-import { Validators } from '../../../core/utils/validators';
 import { App, type FirstRoute } from '../../../app';
 import { AppPages } from '../../../app_pages';
 import { LaunchSplash, LAUNCH_SPLASH_ID } from '../../../launch_splash';
@@ -209,7 +208,6 @@ class NoNewsEvents extends NewsEventRepository {
 /** Fills the registry with the parts that the root screen and its pages take. */
 export function fillRegistry(options: { language?: string; updateAvailable?: boolean } = {}): ShellParts {
   EnvironmentConfig.loadForTesting(TEST_COLORS);
-  Validators.resetForTesting();
   Routes.resetForTests();
   getIt.reset();
 

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Failure } from '../../../../core/errors/failures';
+import { Locale } from '../../../../core/domain/language/locale';
+import { SuccessState } from '../../../../core/presentation/bloc/base_state';
 import { getIt } from '../../../../platform/get_it';
 import { renderPage } from '../../../primary/testing/app_harness';
 import {
@@ -42,6 +44,15 @@ describe('LoginScreen', () => {
       expect(shown).toBe(missing.includes(label));
     }
     expect(h.auth.events).toEqual([]);
+  });
+
+  it('shows the required message in the language on screen, also after a switch', async () => {
+    const { user, h } = setUp();
+    await user.click(login());
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    act(() => h.language.emit(new SuccessState(new Locale('ckb'))));
+    expect(screen.getAllByText('ئەم خانە پێویستە')).toHaveLength(2);
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
   });
 
   it('sends the user name and the password exactly as typed, blanks included', async () => {

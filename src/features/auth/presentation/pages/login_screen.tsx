@@ -20,9 +20,10 @@ import { CustomTextFormField, validateSignInField } from '../widgets/custom_text
 import { LoginButton } from '../widgets/login_button';
 import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
 
-interface FieldErrors {
-  username?: string;
-  password?: string;
+/** The texts that the last press of Login checked. */
+interface CheckedFields {
+  readonly username: string;
+  readonly password: string;
 }
 
 /**
@@ -38,7 +39,9 @@ function LoginScreenPage(): ReactElement {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [checked, setChecked] = useState<CheckedFields | undefined>(undefined);
+  // Worked out on every build, so that the messages follow a change of language.
+  const errorOf = (field: keyof CheckedFields) => (checked ? validateSignInField(checked[field]) : undefined);
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
@@ -47,12 +50,8 @@ function LoginScreenPage(): ReactElement {
   });
 
   const submit = () => {
-    const next: FieldErrors = {
-      username: validateSignInField(username),
-      password: validateSignInField(password),
-    };
-    setErrors(next);
-    if (next.username !== undefined || next.password !== undefined) return;
+    setChecked({ username, password });
+    if (validateSignInField(username) !== undefined || validateSignInField(password) !== undefined) return;
     // The pages a sign-in leads to load while the service answers.
     void preloadSignInTargets();
     // Sent exactly as typed: blanks around a user name or a password are part of it.
@@ -79,7 +78,7 @@ function LoginScreenPage(): ReactElement {
           label={tr.username}
           value={username}
           onChange={setUsername}
-          errorText={errors.username}
+          errorText={errorOf('username')}
         />
         <Box sx={{ height: `${design.h(20)}px` }} />
         <CustomTextFormField
@@ -89,7 +88,7 @@ function LoginScreenPage(): ReactElement {
           value={password}
           onChange={setPassword}
           obscureText={!passwordShown}
-          errorText={errors.password}
+          errorText={errorOf('password')}
           suffixIcon={
             <PasswordVisibilityButton
               shown={passwordShown}
