@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../platform/get_it';
 import { Failure } from '../../../../core/errors/failures';
 import { deferred, FakeApi, setUpGuard } from '../../../../test/plain_chain_harness';
@@ -11,7 +11,6 @@ import {
   ReportsBloc,
   ReportsError,
   ReportsLoaded,
-  ReportsLoading,
   type ReportsState,
 } from './reports_bloc';
 
@@ -109,16 +108,21 @@ describe('ReportsBloc', () => {
     ]);
   });
 
-  it("never filters another student's reports after a switch, even when the new fetch fails", async () => {
+  it("after a failed fetch filters the same student's last list, never another student's", async () => {
     await send(new GetAllReports(1));
-    api.answer = () => {
+    const down = () => {
       throw new Error('down');
     };
+    api.answer = down;
+    await send(new GetAllReports(1));
+    expect((bloc.state as ReportsError).failure).toBeInstanceOf(Failure);
+    await send(new GetFilteredReports(1, 1));
+    expect(shown()).toEqual([['2024-03-01', [1, 4]]]);
+
     await send(new GetAllReports(2));
     expect(bloc.state).toBeInstanceOf(ReportsError);
-    expect((bloc.state as ReportsError).failure).toBeInstanceOf(Failure);
     await send(new GetFilteredReports(2, 1));
-    expect(bloc.state).toBeInstanceOf(ReportsError);
+    expect(shown()).toEqual([]);
   });
 
   it("drops the older student's late answer", async () => {
@@ -133,15 +137,19 @@ describe('ReportsBloc', () => {
     expect(shown()).toEqual([['2025-01-01', [20]]]);
   });
 
-  it('waits for a running fetch instead of filtering what it is about to replace', async () => {
+  it('filters at once while a fetch runs; its answer then shows the chosen term', async () => {
+    await send(new GetAllReports(1));
     const answer = deferred<unknown>();
     api.answer = () => answer.promise;
-    bloc.add(new GetAllReports(2));
-    bloc.add(new GetFilteredReports(2, 1));
-    expect(bloc.state).toBeInstanceOf(ReportsLoading);
-    answer.resolve(REPORTS[2]);
+    bloc.add(new GetAllReports(1));
+    bloc.add(new GetFilteredReports(1, 1));
+    await vi.waitFor(() => expect(shown()).toEqual([['2024-03-01', [1, 4]]]));
+    answer.resolve([report(9, 1, '2025-09-09'), ...REPORTS[1]!]);
     await bloc.idle();
-    expect(shown()).toEqual([['2025-01-01', [20]]]);
+    expect(shown()).toEqual([
+      ['2025-09-09', [9]],
+      ['2024-03-01', [1, 4]],
+    ]);
   });
 
   it('makes a body that is no list a plain failure, not the service format message', async () => {

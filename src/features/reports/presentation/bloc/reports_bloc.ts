@@ -76,16 +76,15 @@ export function groupReports(reports: readonly ReportEntity[]): Map<string, Repo
 
 /**
  * The selected student's progress reports, shared by every visit of the reports screen. It keeps the
- * reports of the last fetch together with the student they belong to, so that a term tab never filters
- * another student's reports; the term chosen last decides what an answer shows; after a failed fetch the
- * term tabs show the failure.
+ * reports of the last successful fetch together with the student they belong to: a term tab filters that
+ * list at once, also after a failed fetch, but never another student's (after a switch it has none until
+ * the new student's answer). The term chosen last decides what an answer shows, so that a refresh on a
+ * term's tab keeps that term.
  */
 export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
   private allReports: ReportEntity[] = [];
   private reportsOf: number | undefined;
-  private failure: Failure | undefined;
   private termId: number | undefined;
-  private fetching = false;
 
   constructor(private readonly getReports: GetStudentReportsUseCase) {
     super(new ReportsInitial());
@@ -93,25 +92,18 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       GetAllReports,
       async (event, emit) => {
         this.termId = event.termId;
-        this.fetching = true;
         if (event.studentId !== this.reportsOf) {
           this.allReports = [];
           this.reportsOf = undefined;
-          this.failure = undefined;
         }
         emit(new ReportsLoading());
         const result = await this.getReports.call(event.studentId);
         if (emit.isDone) return;
-        this.fetching = false;
         result.fold(
-          (failure) => {
-            this.failure = failure;
-            emit(new ReportsError(failure));
-          },
+          (failure) => emit(new ReportsError(failure)),
           (reports) => {
             this.allReports = reports;
             this.reportsOf = event.studentId;
-            this.failure = undefined;
             emit(this.shownState());
           },
         );
@@ -122,11 +114,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     this.on(GetFilteredReports, (event, emit) => {
       this.termId = event.termId;
       emit(new ReportsLoading());
-      // The running fetch answers for this term when it arrives.
-      if (this.fetching) return;
-      if (this.failure) emit(new ReportsError(this.failure));
-      else if (event.studentId !== this.reportsOf) emit(new ReportsLoaded(new Map()));
-      else emit(this.shownState());
+      emit(event.studentId === this.reportsOf ? this.shownState() : new ReportsLoaded(new Map()));
     });
   }
 

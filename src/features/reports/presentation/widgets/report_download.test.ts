@@ -50,7 +50,17 @@ describe('fetching a report file', () => {
     expect(outcome.kind === 'file' && new TextDecoder().decode(outcome.bytes)).toBe('%PDF-1.4');
     expect(fetcher).toHaveBeenCalledWith('/client/marks/download-report?student_id=7&term_id=3', {
       headers: { Authorization: 'Bearer abc' },
+      cache: 'no-store',
     });
+  });
+
+  it.each([
+    ['the service JSON', '{"unexpected":true}'],
+    ['an error body', '{"error":{"message":"Server Error"}}'],
+    ['an HTML page', '<!doctype html><title>School</title>'],
+    ['nothing', ''],
+  ])('fails a 200 that carries %s instead of the PDF', async (_case, body) => {
+    expect(await fetchReportFile(request(), answering(200, body))).toMatchObject({ kind: 'failed' });
   });
 
   it.each([

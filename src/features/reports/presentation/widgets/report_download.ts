@@ -47,9 +47,23 @@ function errorMessageOf(text: string): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+const PDF_HEADER = '%PDF-';
+/** Readers take a PDF whose header comes within its first kilobyte. */
+const PDF_HEADER_WITHIN = 1024;
+
+/**
+ * Whether the bytes are a PDF file: a success status with the service's JSON, or an HTML page, is not the
+ * report that was asked for, whatever the answer's type says.
+ */
+export function isPdf(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, PDF_HEADER_WITHIN + PDF_HEADER.length));
+  return head.indexOf(PDF_HEADER) >= 0 && head.indexOf(PDF_HEADER) <= PDF_HEADER_WITHIN;
+}
+
 /**
  * Fetches one report's file with a plain GET and the bearer token (not through the REST client, whose
- * answers are JSON). Without a token or a needed value nothing is requested. Never throws.
+ * answers are JSON). Without a token or a needed value nothing is requested; a 200 that is no PDF is a
+ * failed download. Never throws.
  */
 export async function fetchReportFile(
   request: ReportDownloadRequest,
@@ -59,8 +73,16 @@ export async function fetchReportFile(
   const url = reportFileUrl(request.baseUrl, request.report, request.studentId, request.type);
   if (url === undefined) return { kind: 'failed', reason: 'incomplete report' };
   try {
-    const answer = await fetcher(url, { headers: { Authorization: `Bearer ${request.token}` } });
-    if (answer.status === 200) return { kind: 'file', bytes: new Uint8Array(await answer.arrayBuffer()) };
+    // The report is the student's: it goes to the downloads, never into the browser's HTTP cache.
+    const answer = await fetcher(url, {
+      headers: { Authorization: `Bearer ${request.token}` },
+      cache: 'no-store',
+    });
+    if (answer.status === 200) {
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      if (!isPdf(bytes)) return { kind: 'failed', reason: 'the answer is no PDF' };
+      return { kind: 'file', bytes };
+    }
     if (answer.status === 400) return { kind: 'dialog', message: errorMessageOf(await answer.text()) };
     return { kind: 'dialog', message: undefined };
   } catch (error) {
