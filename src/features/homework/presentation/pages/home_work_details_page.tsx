@@ -53,16 +53,23 @@ function HomeworkDetails({ homework }: { homework: HomeworkEntity }): ReactEleme
   const tr = useTranslations();
   const { appColors } = useThemeApp();
   const { w, h } = useDesign();
-  const { black1, black2, white3, white1 } = appColors.textColor;
+  const { black1, black2, black3, white3, white1 } = appColors.textColor;
   const photos = homework.attachmentsOf(AdditionalHomeworkType.photo);
   const links = homework.attachmentsOf(AdditionalHomeworkType.url);
   const files = homework.attachmentsOf(AdditionalHomeworkType.file);
   const avatar = w(60);
   return (
     <Box data-testid="homework-details">
-      <Box sx={{ height: h(8), bgcolor: appColors.colorFromText(homework.subjectColor ?? '').css }} />
+      <Box
+        data-testid="homework-subject-band"
+        sx={{ height: h(8), bgcolor: appColors.recordColor(homework.subjectColor, black3).css }}
+      />
       <Box sx={{ px: `${w(16)}px`, py: `${h(16)}px`, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography variant="titleLarge" component="h2" sx={{ m: 0, color: black1.css }}>
+        <Typography
+          variant="titleLarge"
+          component="h2"
+          sx={{ m: 0, color: black1.css, overflowWrap: 'anywhere' }}
+        >
           {homework.subjectName ?? ''}
         </Typography>
         <Divider />

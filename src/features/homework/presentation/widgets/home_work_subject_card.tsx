@@ -32,11 +32,11 @@ export function HomeWorkSubjectCard({
   const tr = useTranslations();
   const { appColors } = useThemeApp();
   const { h, w } = useDesign();
-  const { black1, black2 } = appColors.textColor;
+  const { black1, black2, black3 } = appColors.textColor;
   const rtl = tr.direction === 'rtl';
   return (
     <InkWellWithoutFeedback onTap={() => onTap(item)} aria-label={item.subjectName}>
-      <AppCard stripColor={appColors.colorFromText(item.subjectColor)} sx={{ height: h(150), m: 0 }}>
+      <AppCard stripColor={appColors.recordColor(item.subjectColor, black3)} sx={{ height: h(150), m: 0 }}>
         <Box
           data-testid="homework-card"
           sx={{
@@ -52,7 +52,18 @@ export function HomeWorkSubjectCard({
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, flex: 1 }}>
             <Typography
               variant="titleMedium"
-              sx={{ color: black1.css, flex: 1, minWidth: 0, fontWeight: 700 }}
+              sx={{
+                color: black1.css,
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 700,
+                // A long name without spaces breaks inside its space, and two lines keep it in the card.
+                overflowWrap: 'anywhere',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
             >
               {item.subjectName}
             </Typography>

@@ -5,6 +5,7 @@ import { getIt } from '../../../../platform/get_it';
 import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { NavigationService } from '../../../../core/presentation/routes/navigation_service';
 import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { useDesign } from '../../../../core/utils/design_util';
 import {
   ProfileBloc,
@@ -60,22 +61,22 @@ export function HomeworkListWidget(): ReactElement {
   const open = (item: AllHomeworksEntity) =>
     void getIt.get(NavigationService).navigateRoute(homeWorkDetailsRoute(item.id), navigator);
 
+  const homeworks = state instanceof AllHomeworksLoaded ? state.homeworks : [];
   return (
     <FeatureStateView phase={listPhase(state)} onRetry={refresh} onPullToRefresh={refresh}>
       {() => (
-        <Box
-          data-testid="homework-list"
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${h(16)}px`,
-            px: `${w(16)}px`,
-            py: `${h(16)}px`,
-          }}
-        >
-          {state instanceof AllHomeworksLoaded &&
-            state.homeworks.map((item) => <HomeWorkSubjectCard key={item.id} item={item} onTap={open} />)}
-        </Box>
+        <WindowedList
+          items={homeworks}
+          itemKey={(item) => item.id}
+          gap={h(16)}
+          testId="homework-list"
+          header={<Box sx={{ height: h(16) }} />}
+          renderItem={(item) => (
+            <Box sx={{ px: `${w(16)}px` }}>
+              <HomeWorkSubjectCard item={item} onTap={open} />
+            </Box>
+          )}
+        />
       )}
     </FeatureStateView>
   );

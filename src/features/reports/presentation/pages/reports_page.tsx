@@ -7,6 +7,7 @@ import { ErrorView } from '../../../../core/presentation/widgets/error_view';
 import { NoDataView } from '../../../../core/presentation/widgets/feature_state_view';
 import { Loader } from '../../../../core/presentation/widgets/loader';
 import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { useDesign } from '../../../../core/utils/design_util';
 import { afterNextFrame } from '../../../../after_next_frame';
@@ -135,24 +136,19 @@ export function ReportsPage(): ReactElement {
         <NoDataView onRefresh={pullToRefresh} />
       ) : (
         <PullToRefresh onRefresh={pullToRefresh}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${h(8)}px`,
-              px: `${w(16)}px`,
-              py: `${h(16)}px`,
-            }}
-          >
-            {all.map((report, i) => (
-              <ReportCard
-                key={report.id ?? `i${i}`}
-                report={report}
-                studentId={studentId}
-                type={report.type ?? ''}
-              />
-            ))}
-          </Box>
+          <WindowedList
+            items={all}
+            itemKey={(report, i) => report.id ?? `i${i}`}
+            gap={h(8)}
+            testId="reports-list"
+            header={<Box sx={{ height: h(16) }} />}
+            footer={<Box sx={{ height: h(8) }} />}
+            renderItem={(report) => (
+              <Box sx={{ px: `${w(16)}px` }}>
+                <ReportCard report={report} studentId={studentId} type={report.type ?? ''} />
+              </Box>
+            )}
+          />
         </PullToRefresh>
       );
   }
