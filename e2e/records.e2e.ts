@@ -75,9 +75,7 @@ describe('marks', () => {
     const screen = page.getByTestId('subject-marks-screen');
     await screen.getByRole('tab', { name: 'Second Term' }).waitFor();
     const headings = () =>
-      screen
-        .locator('[role="tabpanel"]:not([aria-hidden]) section')
-        .evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+      screen.locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('marks-heading').allInnerTexts();
     await expect.poll(headings).toEqual(['Quizzes', 'Homeworks', 'Project']);
     const all = await shownMarks(page);
     expect(all).toHaveLength(8);

@@ -1,10 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { left, right, type Either } from '../../../../platform/either';
 import { getIt } from '../../../../platform/get_it';
 import type { Failure } from '../../../../core/errors/failures';
 import { NetworkFailure } from '../../../../core/errors/failures';
+import { TEST_VIEWPORT } from '../../../../core/presentation/widgets/widget_test_harness';
 import { deferred } from '../../../../test/plain_chain_harness';
 import { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
@@ -64,7 +66,11 @@ function Registered(): ReactElement {
     );
     getIt.registerFactory(InstallmentsBloc, () => new InstallmentsBloc(new GetInstallmentsUseCase(finance)));
   });
-  return <FinanceScreen />;
+  return (
+    <VirtuosoMockContext.Provider value={TEST_VIEWPORT}>
+      <FinanceScreen />
+    </VirtuosoMockContext.Provider>
+  );
 }
 
 async function open() {

@@ -11,6 +11,7 @@ import {
   FeatureStateView,
   type FeaturePhase,
 } from '../../../../core/presentation/widgets/feature_state_view';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { AccountStatementEntity } from '../../domain/entities/account_statement_entity';
 import type { InstallmentEntity } from '../../domain/entities/installment_entity';
@@ -25,15 +26,24 @@ function phaseOf(state: BaseState<unknown>): FeaturePhase {
   return state instanceof SuccessState ? 'loaded' : 'initial';
 }
 
-/** A page of cards by its holder's state; the error view gets the failure, whose kind picks its text. */
-function FinancePage({
+/**
+ * A page of cards by its holder's state, windowed (a statement grows all year); the error view gets the
+ * failure, whose kind picks its text.
+ */
+function FinancePage<T>({
   state,
   onRefresh,
-  children,
+  items,
+  itemKey,
+  renderItem,
+  header,
 }: {
   state: BaseState<unknown>;
   onRefresh: () => void;
-  children: () => ReactNode;
+  items: () => readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  header?: ReactNode;
 }): ReactElement | null {
   const { h, w } = useDesign();
   return (
@@ -44,18 +54,19 @@ function FinancePage({
       onPullToRefresh={onRefresh}
     >
       {() => (
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${h(16)}px`,
-            px: `${w(16)}px`,
-            py: `${h(16)}px`,
-            minHeight: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
-          {children()}
+        <Box sx={{ px: `${w(16)}px` }}>
+          <WindowedList
+            items={items()}
+            itemKey={itemKey}
+            gap={h(16)}
+            renderItem={renderItem}
+            header={
+              <>
+                <Box sx={{ height: h(16) }} />
+                {header}
+              </>
+            }
+          />
         </Box>
       )}
     </FeatureStateView>
@@ -65,20 +76,24 @@ function FinancePage({
 /** The statement page: the totals over the lines, by the statement holder's state. */
 export function AccountStatementView({ onRefresh }: { onRefresh: () => void }): ReactElement | null {
   const state = useBlocState(useBloc(AccountStatementBloc));
+  const { h } = useDesign();
+  const items = () => (state.item as AccountStatementEntity).items;
   return (
-    <FinancePage state={state} onRefresh={onRefresh}>
-      {() => {
-        const { items } = state.item as AccountStatementEntity;
-        return (
-          <>
-            <AccountStatementTotalCard items={items} />
-            {items.map((item, index) => (
-              <AccountStatementItemCard key={index} item={item} />
-            ))}
-          </>
-        );
-      }}
-    </FinancePage>
+    <FinancePage
+      state={state}
+      onRefresh={onRefresh}
+      items={items}
+      // The position goes into the key: the service may send one line twice.
+      itemKey={(item, index) => `${item.invoiceId}-${item.id}:${index}`}
+      renderItem={(item) => <AccountStatementItemCard item={item} />}
+      header={
+        state instanceof SuccessState ? (
+          <Box sx={{ pb: `${h(16)}px` }}>
+            <AccountStatementTotalCard items={items()} />
+          </Box>
+        ) : null
+      }
+    />
   );
 }
 
@@ -86,12 +101,12 @@ export function AccountStatementView({ onRefresh }: { onRefresh: () => void }): 
 export function InstallmentsView({ onRefresh }: { onRefresh: () => void }): ReactElement | null {
   const state = useBlocState(useBloc(InstallmentsBloc));
   return (
-    <FinancePage state={state} onRefresh={onRefresh}>
-      {() =>
-        (state.item as readonly InstallmentEntity[]).map((installment, index) => (
-          <InstallmentCard key={index} installment={installment} />
-        ))
-      }
-    </FinancePage>
+    <FinancePage
+      state={state}
+      onRefresh={onRefresh}
+      items={() => state.item as readonly InstallmentEntity[]}
+      itemKey={(installment, index) => `${installment.id}:${index}`}
+      renderItem={(installment) => <InstallmentCard installment={installment} />}
+    />
   );
 }

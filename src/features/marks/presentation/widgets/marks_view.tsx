@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppCard, HeadingAppCard } from '../../../../core/presentation/widgets/app_card';
 import type { Translations } from '../../../../core/presentation/translations/translations';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { SubjectMarksEntity } from '../../domain/entities/subject_marks_entity';
 
@@ -16,68 +17,88 @@ export function marksHeading(typeName: string, tr: Translations): string {
   return heading === tr.others ? typeName : heading;
 }
 
-/** One group of marks: its heading, then a row per mark with its title and mark/full mark. */
-export function MarksViewItem({
-  typeName,
-  marks,
-}: {
-  typeName: string;
-  marks: readonly SubjectMarksEntity[];
-}): ReactElement {
-  const tr = useTranslations();
+/** One mark: its title at the start, the mark and the full mark at the end. */
+function MarkRow({ mark }: { mark: SubjectMarksEntity }): ReactElement {
   const { h, w } = useDesign();
   return (
-    <Box component="section" aria-label={marksHeading(typeName, tr)}>
-      <HeadingAppCard title={marksHeading(typeName, tr)} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px`, mt: `${h(8)}px` }}>
-        {marks.map((mark) => (
-          <AppCard key={mark.id}>
-            <Box
-              data-testid="mark-row"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: 1,
-                px: `${w(16)}px`,
-                py: `${h(12)}px`,
-              }}
-            >
-              <Typography variant="bodyMedium" component="span">
-                {mark.title}
-              </Typography>
-              {/* Numbers read left to right in every language. */}
-              <Typography variant="titleSmall" component="span" dir="ltr" sx={{ flexShrink: 0 }}>
-                {`${mark.mark}/${mark.fullMark}`}
-              </Typography>
-            </Box>
-          </AppCard>
-        ))}
+    <AppCard>
+      <Box
+        data-testid="mark-row"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+          px: `${w(16)}px`,
+          py: `${h(12)}px`,
+        }}
+      >
+        <Typography variant="bodyMedium" component="span">
+          {mark.title}
+        </Typography>
+        {/* Numbers read left to right in every language. */}
+        <Typography variant="titleSmall" component="span" dir="ltr" sx={{ flexShrink: 0 }}>
+          {`${mark.mark}/${mark.fullMark}`}
+        </Typography>
       </Box>
-    </Box>
+    </AppCard>
   );
 }
 
-/** The groups of a loaded state, in their order, 24 apart. */
+/** An entry of the windowed list: a group's heading or one of its marks; `space` is the room under it. */
+type Entry =
+  | { readonly kind: 'heading'; readonly typeName: string; readonly space: number }
+  | {
+      readonly kind: 'mark';
+      readonly mark: SubjectMarksEntity;
+      readonly key: string;
+      readonly space: number;
+    };
+
+/**
+ * The groups of a loaded state, in their order, 24 apart: each group's heading, then a row per mark 8 apart.
+ * The headings and the marks are the entries of one windowed list, since one group can hold a year of marks.
+ */
 export function MarksView({
   marks,
 }: {
   marks: ReadonlyMap<string, readonly SubjectMarksEntity[]>;
 }): ReactElement {
+  const tr = useTranslations();
   const { h, w } = useDesign();
+  const groups = [...marks];
+  const entries: Entry[] = [];
+  groups.forEach(([typeName, group], g) => {
+    const lastGroup = g === groups.length - 1;
+    entries.push({ kind: 'heading', typeName, space: group.length > 0 ? 8 : lastGroup ? 0 : 24 });
+    group.forEach((mark, i) =>
+      entries.push({
+        kind: 'mark',
+        mark,
+        key: `${typeName}:${mark.id}:${i}`,
+        space: i < group.length - 1 ? 8 : lastGroup ? 0 : 24,
+      }),
+    );
+  });
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(24)}px`,
-        px: `${w(16)}px`,
-        py: `${h(16)}px`,
-      }}
-    >
-      {[...marks].map(([typeName, group]) => (
-        <MarksViewItem key={typeName} typeName={typeName} marks={group} />
-      ))}
+    <Box sx={{ px: `${w(16)}px` }}>
+      <WindowedList
+        items={entries}
+        itemKey={(entry) => (entry.kind === 'heading' ? `heading:${entry.typeName}` : entry.key)}
+        renderItem={(entry) => (
+          <Box sx={{ pb: `${h(entry.space)}px` }}>
+            {entry.kind === 'heading' ? (
+              <Box data-testid="marks-heading" role="heading" aria-level={2}>
+                <HeadingAppCard title={marksHeading(entry.typeName, tr)} />
+              </Box>
+            ) : (
+              <MarkRow mark={entry.mark} />
+            )}
+          </Box>
+        )}
+        header={<Box sx={{ height: h(16) }} />}
+        footer={<Box sx={{ height: h(16) }} />}
+      />
     </Box>
   );
 }

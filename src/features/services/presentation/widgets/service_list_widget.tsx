@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { ProfileBloc, ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
 import { AllServicesBloc, FetchAllServicesEvent, type AllServicesLoaded } from '../bloc/all_services_bloc';
 import { ServiceCard } from './service_card';
@@ -26,11 +26,13 @@ export function ServiceListWidget(): ReactElement | null {
   return (
     <FeatureStateView phase={listPhase(state)} onRetry={fetch} onPullToRefresh={fetch}>
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pb: 2 }}>
-          {(state as AllServicesLoaded).items.map((service, index) => (
-            <ServiceCard key={index} service={service} />
-          ))}
-        </Box>
+        <WindowedList
+          items={(state as AllServicesLoaded).items}
+          // The position goes into the key: the service may send one identifier twice.
+          itemKey={(service, index) => `${service.id ?? ''}:${index}`}
+          gap={16}
+          renderItem={(service) => <ServiceCard service={service} />}
+        />
       )}
     </FeatureStateView>
   );

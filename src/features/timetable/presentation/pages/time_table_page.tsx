@@ -18,6 +18,7 @@ import {
 } from '../../../../core/presentation/widgets/feature_state_view';
 import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { RoundedTabBar } from '../../../../core/presentation/widgets/rounded_tab_bar';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -145,30 +146,28 @@ export function ExamTimeTablePage(): ReactElement {
       errorMessage={cacheMissMessage(state, EXAMS_TEXTS.emptyBox)}
     >
       {() => (
-        <>
-          <Divider sx={{ borderBottomWidth: 3 }} />
-          <Box sx={{ height: h(24) }} />
-          <Typography
-            variant="titleMedium"
-            component="h2"
-            sx={{ m: 0, color: appColors.textColor.black1.css }}
-          >
-            {tr.examSchedule}
-          </Typography>
-          <Box sx={{ height: h(8) }} />
-          <Box
-            role="list"
-            sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px`, pb: `${h(16)}px` }}
-          >
-            {'items' in state
-              ? state.items.map((exam, index) => (
-                  <Box role="listitem" key={exam.id ?? `exam-${index}`}>
-                    <ExamScheduleCardWidget exam={exam} />
-                  </Box>
-                ))
-              : null}
-          </Box>
-        </>
+        // The exams of a whole year: windowed, under the schedule's title.
+        <WindowedList
+          items={'items' in state ? state.items : []}
+          itemKey={(exam, index) => `${exam.id ?? ''}:${index}`}
+          gap={h(8)}
+          renderItem={(exam) => <ExamScheduleCardWidget exam={exam} />}
+          header={
+            <>
+              <Divider sx={{ borderBottomWidth: 3 }} />
+              <Box sx={{ height: h(24) }} />
+              <Typography
+                variant="titleMedium"
+                component="h2"
+                sx={{ m: 0, color: appColors.textColor.black1.css }}
+              >
+                {tr.examSchedule}
+              </Typography>
+              <Box sx={{ height: h(8) }} />
+            </>
+          }
+          footer={<Box sx={{ height: h(8) }} />}
+        />
       )}
     </FeatureStateView>
   );
