@@ -114,6 +114,8 @@ export default defineConfig({
             options: {
               // The name that sign-out deletes: IMAGE_CACHE_NAME in src/core/databases/cache/user_files.ts.
               cacheName: 'images',
+              // That cache is the one copy: the browser's HTTP cache, which sign-out cannot empty, keeps none.
+              fetchOptions: { cache: 'no-store' },
               expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
               cacheableResponse: { statuses: [0, 200] },
             },
