@@ -51,7 +51,8 @@ export interface ImageBytesClient {
 /** A plain client: no base address, no interceptors, no credentials or authorisation header. */
 export class FetchImageBytesClient implements ImageBytesClient {
   async getBytes(url: string, { signal, onProgress }: ImageDownloadOptions): Promise<Uint8Array> {
-    const response = await fetch(url, { signal, credentials: 'omit' });
+    // A picture of the user's homework: the saved copy is the one kept, not the browser's HTTP cache's.
+    const response = await fetch(url, { signal, credentials: 'omit', cache: 'no-store' });
     if (!response.ok) throw new Error(`Image download failed with status ${response.status}`);
     const length = Number(response.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
