@@ -92,7 +92,8 @@ describe('news and events', () => {
     const page = await signIn();
     const slider = page.getByTestId('news-slider');
     await slider.waitFor();
-    expect(await slider.locator('button').count()).toBe(newsEvents.length);
+    // The front card, the one before it and the two behind it; no more, whatever the list holds.
+    expect(await slider.locator('button').count()).toBe(Math.min(4, newsEvents.length));
 
     await openSection(page, 'newsEvent');
     await page.getByRole('heading', { name: t('newsEvents') }).waitFor();
@@ -115,10 +116,9 @@ describe('news and events', () => {
       .route('https://school.example.org/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>meetings</p>' }),
       );
-    const [opened] = await Promise.all([
-      page.context().waitForEvent('page'),
-      details.getByRole('link', { name: /school\.example\.org\/meetings/ }).click(),
-    ]);
+    // Shown without its scheme; the full stop after it stays text.
+    const link = details.getByRole('link', { name: 'school.example.org/meetings', exact: true });
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://school.example.org/meetings');
     expect(await opened.evaluate(() => window.opener === null)).toBe(true);
@@ -135,6 +135,110 @@ describe('news and events', () => {
       return front.getAttribute('aria-label');
     });
     await page.getByTestId('news-event-details').getByRole('heading', { name: title! }).waitFor();
+  });
+});
+
+describe('a long list', () => {
+  const COUNT = 1000;
+  const many = Array.from({ length: COUNT }, (_, i) => ({
+    ...newsEvents[3]!,
+    id: i + 1,
+    title: `Notice ${i + 1}`,
+    content: `Notice number ${i + 1}, at www.school.example.org/notices/${i + 1}.`,
+  }));
+
+  it('opens the news list of a thousand entries, and its last entry opens its details', async () => {
+    const { context, page } = await newPhone({ locale: 'en-US' });
+    contexts.push(context);
+    await page.route('**/client/newsEvents', (route) => route.fulfill({ json: many }));
+    await page.goto(baseUrl());
+    await submit(page);
+    // The slider holds its front card and neighbours only.
+    await page.getByTestId('news-slider').locator('[data-front]').waitFor();
+    expect(await page.getByTestId('news-slider').locator('button').count()).toBe(4);
+
+    await openSection(page, 'newsEvent');
+    await page.getByTestId('news-event-card').first().waitFor();
+    expect(await page.getByTestId('news-event-card').count()).toBeLessThan(20);
+
+    const last = page.getByTestId('news-event-card').filter({ hasText: `Notice ${COUNT}` });
+    const area = page.getByTestId('pull-to-refresh');
+    // The list measures its entries as they come, so its end moves on while it is scrolled to.
+    await expect
+      .poll(
+        async () => {
+          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return last.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await page.getByTestId('news-event-card').count()).toBeLessThan(20);
+
+    await last.click();
+    const details = page.getByTestId('news-event-details');
+    await details.getByRole('heading', { name: `Notice ${COUNT}` }).waitFor();
+    await details.getByRole('link', { name: `www.school.example.org/notices/${COUNT}` }).waitFor();
+  });
+});
+
+/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const area = page.getByTestId(testId);
+  for (const [type, y] of [
+    ['touchstart', 20],
+    ['touchmove', 120],
+    ['touchmove', 260],
+    ['touchend', 260],
+  ] as const) {
+    await area.evaluate(
+      (element, [type, y]) => {
+        const box = element.getBoundingClientRect();
+        const touch = new Touch({
+          identifier: 1,
+          target: element,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + y,
+        });
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+        return new Promise((done) => requestAnimationFrame(done));
+      },
+      [type, y] as const,
+    );
+  }
+}
+
+describe('pull to refresh', () => {
+  it('asks the service again from the windowed list and shows the new answer', async () => {
+    const { context, page } = await newPhone({ locale: 'en-US' });
+    contexts.push(context);
+    let answers = 0;
+    await page.route('**/client/newsEvents', async (route) => {
+      answers += 1;
+      const response = await route.fetch();
+      const entries = (await response.json()) as typeof newsEvents;
+      const fresh = { ...newsEvents[3]!, id: 99, title: 'Fresh notice' };
+      await route.fulfill({ response, json: answers === 1 ? entries : [fresh, ...entries] });
+    });
+    await page.goto(baseUrl());
+    await submit(page);
+    await openSection(page, 'newsEvent');
+    expect(await cardTitles(page)).toEqual(newsEvents.map((entry) => entry.title));
+
+    await pullDown(page, 'pull-to-refresh');
+    await expect.poll(() => cardTitles(page)).toEqual(['Fresh notice', ...newsEvents.map((e) => e.title)]);
+    expect(answers).toBe(2);
+    // The slider shares the list's holder: back home it shows the refreshed list, no fetch of its own.
+    await back(page);
+    await page.getByTestId('news-slider').locator('[data-front]').waitFor();
+    expect(answers).toBe(2);
   });
 });
 
@@ -251,10 +355,10 @@ describe('right to left', () => {
     const sunday = await weekdays.first().boundingBox();
     const saturday = await weekdays.last().boundingBox();
     expect(sunday!.x).toBeGreaterThan(saturday!.x);
-    // The month's name and digits are the language's own.
+    // Month and weekday names are those of the default date symbols, English, in every language.
     const title = await page.locator('.react-calendar__navigation__label').textContent();
-    expect(title).not.toMatch(/[A-Za-z]/);
-    if (language === 'ckb') expect(title).toMatch(/[٠-٩]{4}/);
+    expect(title).toMatch(/^[A-Z][a-z]+ \d{4}$/);
+    expect(await weekdays.first().textContent()).toBe('Sun');
   });
 });
 
