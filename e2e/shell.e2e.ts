@@ -93,6 +93,32 @@ describe('offline', () => {
   });
 });
 
+describe('a page whose code does not arrive', () => {
+  it('shows the error view with a retry that opens the page once the code can be fetched', async () => {
+    const page = await openApp();
+    // Refused until the error view shows: the fetch ahead of the tap fails alike.
+    let refusing = true;
+    const refused: string[] = [];
+    await page.route(/\/assets\/time_table_page-[^/]*\.js$/, (route) => {
+      if (!refusing) return route.continue();
+      refused.push(route.request().url());
+      return route.abort('connectionreset');
+    });
+    await submitSignIn(page, ACCOUNTS.guardian);
+    await tabLabels(page);
+
+    await page.getByTestId('home-grid').getByText('Time Table', { exact: true }).click();
+    await page.getByText('No internet connection').waitFor();
+    expect(refused.length).toBeGreaterThan(0);
+    expect(await page.getByText(/dynamically imported module|Error!/).count()).toBe(0);
+
+    refusing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('time-table-page').waitFor();
+    expect(await page.getByText('No internet connection').count()).toBe(0);
+  });
+});
+
 describe('update prompt', () => {
   it('offers a newer store version once per run', async () => {
     await admin().storeVersion('9.9.9');

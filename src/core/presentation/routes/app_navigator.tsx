@@ -10,7 +10,7 @@ import {
 import Box from '@mui/material/Box';
 import { AppErrorBoundary } from '../../../error_screen';
 import { HistoryBridge } from './history_bridge';
-import { lazyPage } from './lazy_page';
+import { chunkErrorView, lazyPage } from './lazy_page';
 import { NavigatorState, type AppRoute, type GlobalNavigatorKey, type RouteOptions } from './navigator_state';
 import { ScaffoldMessenger } from '../utils/scaffold_messenger';
 import { ToastHost } from '../widgets/toast';
@@ -23,8 +23,24 @@ export interface RouteScope {
 export const RouteContext = createContext<RouteScope | null>(null);
 
 // Dialogs bring the modal layer (focus trap, backdrop, transitions): fetched for the first dialog, and ahead
-// of it when the browser is idle.
-export const dialogRouteView = lazyPage(() => import('./dialog_route').then((m) => m.DialogRoute), null);
+// of it when the browser is idle. Without it, the error view covers the page as the dialog would have; the
+// system back action closes it as it closes a dialog.
+export const dialogRouteView = lazyPage(
+  () => import('./dialog_route').then((m) => m.DialogRoute),
+  null,
+  (retry) => (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 'modal',
+        bgcolor: 'background.default',
+      }}
+    >
+      {chunkErrorView(retry)}
+    </Box>
+  ),
+);
 
 /** The navigator nearest to the calling widget; there is one per application, so this is the app's own. */
 export function useNavigator(): NavigatorState | undefined {

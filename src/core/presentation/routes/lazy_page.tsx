@@ -1,10 +1,19 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { NetworkFailure } from '../../errors/failures';
+import { ErrorView } from '../widgets/error_view';
 import { Loader } from '../widgets/loader';
 
 /**
  * A page that lives in its own chunk. Once the chunk is loaded (ahead of time through `preload`, or by a
- * first render) the page renders at once, without a suspense round; only a page opened before its chunk
- * arrived shows the loader meanwhile.
+ * first render) the page renders at once, without a round of loading; only a page opened before its chunk
+ * arrived shows the loader meanwhile, and one whose chunk cannot be fetched shows what `failed` gives.
  */
 export interface LazyPage<P extends object> {
   /** Fetches the chunk; resolves when the page can render at once. Failures are left to a later render. */
@@ -14,10 +23,23 @@ export interface LazyPage<P extends object> {
   readonly Component: ComponentType<P>;
 }
 
-/** `fallback`: what a render before the chunk has arrived shows; the loader unless given. */
+/** What a page shows in place of its chunk that could not be fetched; `retry` fetches it again. */
+export type ChunkFailedView = (retry: () => void) => ReactNode;
+
+/** The standard error view of a dropped connection, with its retry. */
+export const chunkErrorView: ChunkFailedView = (retry) => (
+  <ErrorView failure={NetworkFailure.noMessage} onRetry={retry} />
+);
+
+/**
+ * `fallback`: what a render before the chunk has arrived shows; the loader unless given. `failed`: what a
+ * render shows when the chunk cannot be fetched (offline before the service worker holds it, a dropped
+ * connection); the error view with a retry unless given.
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <Loader />,
+  failed: ChunkFailedView = chunkErrorView,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -32,15 +54,30 @@ export function lazyPage<P extends object>(
     );
     return pending;
   };
-  const Suspended = lazy(async () => ({ default: await fetchChunk() }));
 
+  // Not through React's error path: a chunk that did not arrive is a dropped connection, not a crash to report.
   function Page(props: P): ReactElement {
-    if (loaded) return createElement(loaded, props);
-    return (
-      <Suspense fallback={fallback}>
-        <Suspended {...props} />
-      </Suspense>
+    // Once set, the same component renders for the rest of the mount, so the page keeps its state.
+    const [page, setPage] = useState<{ readonly component: ComponentType<P> } | undefined>(() =>
+      loaded ? { component: loaded } : undefined,
     );
+    const [fetchFailed, setFetchFailed] = useState(false);
+    // A retry clears the failure, which fetches again.
+    useEffect(() => {
+      if (page || fetchFailed) return undefined;
+      let live = true;
+      fetchChunk().then(
+        (component) => live && setPage({ component }),
+        () => live && setFetchFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page, fetchFailed]);
+
+    if (page) return createElement(page.component, props);
+    if (fetchFailed) return <>{failed(() => setFetchFailed(false))}</>;
+    return <>{fallback}</>;
   }
 
   return {

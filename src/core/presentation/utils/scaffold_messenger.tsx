@@ -23,8 +23,13 @@ export interface SnackBarController {
   readonly closed: Promise<void>;
 }
 
-// The bar itself is fetched when the first one is shown (and ahead of that when the browser is idle).
-export const snackBarView = lazyPage(() => import('./snack_bar_view').then((m) => m.SnackBarView), null);
+// The bar itself is fetched when the first one is shown (and ahead of that when the browser is idle). A bar
+// whose code cannot be fetched is left out; the next bar tries again.
+export const snackBarView = lazyPage(
+  () => import('./snack_bar_view').then((m) => m.SnackBarView),
+  null,
+  () => null,
+);
 
 export interface QueuedBar {
   id: number;
@@ -138,5 +143,5 @@ function SnackBarArea({ messenger }: { messenger: ScaffoldMessengerState }): Rea
     () => messenger.current,
   );
   if (!current) return null;
-  return <snackBarView.Component bar={current} />;
+  return <snackBarView.Component key={current.id} bar={current} />;
 }
