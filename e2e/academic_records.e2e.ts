@@ -133,6 +133,8 @@ describe('behaviour', () => {
   const cards = (page: Page) =>
     visible(page.locator('[id^="behavior-panel-"]:not([aria-hidden="true"])').getByTestId('behavior-card'));
   const tabs = (page: Page) => page.locator('[id^="behavior-tab-"]').allTextContents();
+  const shownArea = (page: Page) =>
+    page.locator('[id^="behavior-panel-"]:not([aria-hidden="true"])').getByTestId('pull-to-refresh');
 
   it("lists each student's records under counted tabs and opens the details", async () => {
     const page = await signIn();
@@ -176,6 +178,52 @@ describe('behaviour', () => {
     await expect.poll(() => tabs(page)).toEqual(['All (2)', 'Merit (1)', 'Demerit (1)']);
   });
 
+  it('a thousand records in Arabic: only those near the screen are built, right to left, the last one reached, and a pull asks again', async () => {
+    const COUNT = 1000;
+    const page = await signIn(ACCOUNTS.guardian, 'ar');
+    let answers = 0;
+    await page.route('**/client/behaviours/byStudent/**', async (route) => {
+      answers += 1;
+      const response = await route.fetch();
+      const [first] = (await response.json()) as Record<string, unknown>[];
+      const many = Array.from({ length: COUNT }, (_, i) => ({
+        ...first,
+        id: i + 1,
+        content: `Record ${i + 1}`,
+      }));
+      const fresh = { ...first, id: COUNT + 1, content: 'Fresh record' };
+      await route.fulfill({ response, json: answers === 1 ? many : [fresh, ...many] });
+    });
+    await openSection(page, 'behaviour', 'ar');
+    await expect.poll(async () => (await tabs(page))[0]).toContain(String(COUNT));
+    expect(await cards(page).count()).toBeLessThan(30);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const strip = await cards(page).first().getByTestId('colour-strip').boundingBox();
+    const card = await cards(page).first().boundingBox();
+    expect(strip!.x).toBeLessThan(card!.x + 20);
+
+    const area = shownArea(page);
+    const last = cards(page).filter({ hasText: `Record ${COUNT}` });
+    // The list measures its entries as they come, so its end moves on while it is scrolled to.
+    await expect
+      .poll(
+        async () => {
+          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return last.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await cards(page).count()).toBeLessThan(30);
+
+    await area.evaluate((element) => element.scrollTo({ top: 0 }));
+    await cards(page).filter({ hasText: 'Record 1' }).first().waitFor();
+    await pullDown(area);
+    await expect.poll(() => cards(page).first().textContent()).toContain('Fresh record');
+    expect(answers).toBe(2);
+    await expect.poll(async () => (await tabs(page))[0]).toContain(String(COUNT + 1));
+  });
+
   it('the student user sees its own records; Kurdish lays them out right to left', async () => {
     const page = await signIn(ACCOUNTS.student, 'ckb');
     await openSection(page, 'behaviour', 'ckb');
@@ -187,3 +235,35 @@ describe('behaviour', () => {
     expect(strip!.x).toBeLessThan(card!.x + 20);
   });
 });
+
+/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
+async function pullDown(area: Locator): Promise<void> {
+  for (const [type, y] of [
+    ['touchstart', 20],
+    ['touchmove', 120],
+    ['touchmove', 260],
+    ['touchend', 260],
+  ] as const) {
+    await area.evaluate(
+      (element, [type, y]) => {
+        const box = element.getBoundingClientRect();
+        const touch = new Touch({
+          identifier: 1,
+          target: element,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + y,
+        });
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+        return new Promise((done) => requestAnimationFrame(done));
+      },
+      [type, y] as const,
+    );
+  }
+}

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
@@ -179,6 +179,73 @@ describe('right to left', () => {
   });
 });
 
+describe('long lists', () => {
+  /** Answers `path` with `count` copies of the service's first entry, numbered; a pull adds one more. */
+  async function multiply(page: Page, path: string, count: number, numbered: (i: number) => object) {
+    let answers = 0;
+    await page.route(`**${path}/**`, async (route) => {
+      answers += 1;
+      const response = await route.fetch();
+      const [first] = (await response.json()) as object[];
+      const many = Array.from({ length: count + answers - 1 }, (_, i) => ({ ...first, ...numbered(i + 1) }));
+      await route.fulfill({ response, json: many });
+    });
+    return () => answers;
+  }
+  /** Scrolls `area` to its end until `last` is built. */
+  const scrollToEnd = async (area: Locator, last: Locator) => {
+    // The list measures its entries as they come, so its end moves on while it is scrolled to.
+    await expect
+      .poll(
+        async () => {
+          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return last.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+  };
+
+  it('builds only the services near the screen, reaches the last and refreshes when pulled', async () => {
+    const page = await signIn();
+    const answers = await multiply(page, '/client/services/byStudent', 500, (i) => ({
+      id: i,
+      name: `Service ${i}`,
+    }));
+    await openServices(page);
+    const cards = page.getByTestId('service-card');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBeLessThan(30);
+    const area = page.getByTestId('services-page').getByTestId('pull-to-refresh');
+    await scrollToEnd(area, cards.filter({ hasText: 'Service 500' }));
+    expect(await cards.count()).toBeLessThan(30);
+
+    await area.evaluate((element) => element.scrollTo({ top: 0 }));
+    await cards.filter({ hasText: 'Service 1' }).first().waitFor();
+    await pullDown(area);
+    await expect.poll(answers).toBe(2);
+    await scrollToEnd(area, cards.filter({ hasText: 'Service 501' }));
+  });
+
+  it('builds only the statement lines near the screen, under the totals, and reaches the last', async () => {
+    const page = await signIn();
+    await multiply(page, '/client/account-statement/byStudent', 1000, (i) => ({
+      id: i,
+      invoice_id: 9000 + i,
+    }));
+    await tab(page, t('finance')).click();
+    await page.getByTestId('statement-totals').waitFor();
+    const lines = page.getByTestId('statement-line');
+    expect(await lines.count()).toBeLessThan(30);
+    // An invoice's line shows its invoice: the last one's is 10000.
+    await scrollToEnd(
+      page.locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('pull-to-refresh'),
+      lines.filter({ hasText: '10000' }),
+    );
+    expect(await lines.count()).toBeLessThan(30);
+  });
+});
+
 describe('server faults', () => {
   it('shows the error on each screen and recovers with a retry', async () => {
     const page = await signIn();
@@ -254,3 +321,35 @@ describe('offline', () => {
       .toEqual([expect.stringContaining('Swimming'), expect.stringContaining('Robotics Kit')]);
   });
 });
+
+/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
+async function pullDown(area: Locator): Promise<void> {
+  for (const [type, y] of [
+    ['touchstart', 20],
+    ['touchmove', 120],
+    ['touchmove', 260],
+    ['touchend', 260],
+  ] as const) {
+    await area.evaluate(
+      (element, [type, y]) => {
+        const box = element.getBoundingClientRect();
+        const touch = new Touch({
+          identifier: 1,
+          target: element,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + y,
+        });
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+        return new Promise((done) => requestAnimationFrame(done));
+      },
+      [type, y] as const,
+    );
+  }
+}
