@@ -101,15 +101,18 @@ describe('homework details', () => {
     await page.getByText('https://www.example.org/fractions-practice').click();
     expect((await tab).url()).toBe('https://www.example.org/fractions-practice');
 
-    // A file: the bar shows the download's progress, then the file opens.
+    // A file: the bar shows from the tap, while a slow service has not answered yet, without a share;
+    // then the download's progress; then the file opens.
+    await admin().fault({ path: '/files/homework/fractions-worksheet.pdf', delayMs: 1500, times: 1 });
     const opened = context.waitForEvent('page');
     await page.getByText('Fractions worksheet.pdf').click();
     const bar = page.getByTestId('file-download-progress');
     await bar.getByText('Loading Fractions worksheet.pdf...').waitFor();
+    expect(await bar.getByRole('progressbar').getAttribute('aria-valuenow')).toBeNull();
     // A determinate bar with a share of the file: never NaN, never above 100.
-    const value = await bar.getByRole('progressbar').getAttribute('aria-valuenow');
-    expect(value).not.toBeNull();
-    const shown = Number(value);
+    const determinate = bar.locator('[role="progressbar"][aria-valuenow]');
+    await determinate.waitFor();
+    const shown = Number(await determinate.getAttribute('aria-valuenow'));
     expect(shown).toBeGreaterThanOrEqual(0);
     expect(shown).toBeLessThanOrEqual(100);
     const file = await opened;
