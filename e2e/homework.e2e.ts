@@ -81,6 +81,43 @@ describe('homework list', () => {
     await openDetails(page, 'Physics');
     await page.getByText('Forces and motion').waitFor();
   });
+  it('gives a colour that is no hex value the neutral strip and band, and wraps a long name in its card', async () => {
+    const { page, context } = await signIn();
+    const name = 'Mathematics'.repeat(6);
+    for (const path of [LIST_PATH(12), '/client/homeworks/301']) {
+      await context.route(`**${path}`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as Record<string, unknown> | Record<string, unknown>[];
+        const changed = { subject_name: name, subject_color: 'tomato' };
+        const [first, ...rest] = Array.isArray(body) ? body : [body];
+        const json = Array.isArray(body) ? [{ ...first, ...changed }, ...rest] : { ...first, ...changed };
+        await route.fulfill({ response, json });
+      });
+    }
+    const transparent = 'rgba(0, 0, 0, 0)';
+    const background = (element: Element) => getComputedStyle(element).backgroundColor;
+    await openHomework(page);
+    const card = page.getByTestId('homework-card').first();
+    await card.getByText(name).waitFor();
+    expect(await page.getByTestId('app-card-strip').first().evaluate(background)).not.toBe(transparent);
+    const geometry = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const title = element.querySelector<HTMLElement>('.MuiTypography-titleMedium')!;
+      const shown = title.getBoundingClientRect();
+      // The text itself, which may run past its element's box.
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const due = element.querySelector('p')!.getBoundingClientRect();
+      return {
+        inside: title.scrollWidth <= title.clientWidth && shown.bottom <= box.bottom,
+        clearOfDue: text.getBoundingClientRect().right <= due.left,
+      };
+    });
+    expect(geometry).toEqual({ inside: true, clearOfDue: true });
+
+    await openDetails(page, name);
+    expect(await page.getByTestId('homework-subject-band').evaluate(background)).not.toBe(transparent);
+  });
 });
 
 describe('homework details', () => {
@@ -147,6 +184,21 @@ describe('homework details', () => {
     expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
     // The photo page is still there, over the homework.
     await page.getByTestId('full-screen-image').waitFor();
+  });
+
+  it('hands a file to the downloads when the browser refuses its window, with no error', async () => {
+    const { page } = await signIn();
+    await openHomework(page);
+    await openDetails(page, 'Physics');
+    // As a phone's browser does once the tap that started a download is a few seconds old.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    const download = page.waitForEvent('download');
+    await page.getByText('Forces summary.pdf').click();
+    expect((await download).suggestedFilename()).toBe('forces-summary.pdf');
+    await page.getByTestId('file-download-progress').waitFor({ state: 'detached' });
+    expect(await page.getByText(t('serverError')).count()).toBe(0);
   });
 
   it('removes the download bar when the user leaves the page during a download', async () => {
