@@ -8,6 +8,8 @@ import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './sup
 const contexts: BrowserContext[] = [];
 const GUARDIAN_ID = 101;
 const LONG_CHAT = 501;
+const GUARDIAN_SENDER = 5101;
+const TEACHER_SENDER = 7001;
 
 async function signIn(
   account: Account,
@@ -25,6 +27,7 @@ async function signIn(
 const bar = (page: Page) => page.getByRole('navigation');
 const tiles = (page: Page) => page.getByTestId('chat-tile');
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
+const messageList = (page: Page) => page.getByTestId('message-list');
 
 async function openChatTab(page: Page): Promise<void> {
   await bar(page).getByRole('button', { name: 'Chat' }).click();
@@ -110,18 +113,60 @@ describe('a chat', () => {
     const { page } = await signIn(ACCOUNTS.guardian);
     await openChatTab(page);
     await openChat(page, 'Shilan Ahmed');
-    await expect.poll(() => bubbles(page).count()).toBe(20);
-    const oldest = bubbles(page).last();
-    const oldestId = await oldest.getAttribute('data-message-id');
-    const list = page.getByTestId('message-area').locator('> div > div > div').first();
-    await list.evaluate((element) => (element.scrollTop = -element.scrollHeight));
-    await expect.poll(() => bubbles(page).count()).toBe(40);
-    // The message that was the oldest stays on screen where it was, with the older ones above it.
-    const anchor = page.locator(`[data-message-id="${oldestId}"]`);
-    const top = (await anchor.boundingBox())!.y;
+    // The newest page: 1026 to 1045. The older page is held a moment, to see the view before and after.
+    await page.locator('[data-message-id="1045"]').waitFor();
+    await admin().fault({ path: `/client/chat/${LONG_CHAT}`, delayMs: 800, times: 1 });
+    const older = page.waitForResponse((response) => response.url().includes('type=oldest'));
+    await messageList(page).evaluate((element) => (element.scrollTop = 0));
+    const anchor = page.locator('[data-message-id="1026"]');
+    await anchor.waitFor();
+    const before = (await anchor.boundingBox())!.y;
+    expect(new URL((await older).url()).searchParams.get('message_id')).toBe('1025');
+    // The older messages are put above the one that was the oldest.
+    await page.locator('[data-message-id="1025"]').waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
-    expect(Math.abs((await anchor.boundingBox())!.y - top)).toBeLessThan(4);
-    expect((await anchor.boundingBox())!.y).toBeGreaterThan(0);
+    const after = (await anchor.boundingBox())!.y;
+    expect(Math.abs(after - before)).toBeLessThan(4);
+    expect(after).toBeGreaterThan(0);
+  });
+
+  it('shows two messages written while the first send is held, sends them in order, and delivers one written just before leaving', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    await openChat(page, 'Dara Hussein');
+    const input = page.getByLabel('Enter your message');
+    await admin().fault({ path: '/client/sendMessage', delayMs: 2500, times: 1 });
+    await input.fill('First, held');
+    await page.getByRole('button', { name: 'send' }).click();
+    await input.fill('Second, behind it');
+    await page.getByRole('button', { name: 'send' }).click();
+    const first = bubbles(page).filter({ hasText: 'First, held' });
+    const second = bubbles(page).filter({ hasText: 'Second, behind it' });
+    // Both show while the first is still held by the service.
+    await second.waitFor();
+    expect(await first.getAttribute('data-delivery')).toBe('sending');
+    expect(await second.getAttribute('data-delivery')).toBe('sending');
+    await expect.poll(() => second.getAttribute('data-delivery'), { timeout: 10_000 }).toBe('confirmed');
+    expect(await first.getAttribute('data-delivery')).toBe('confirmed');
+    // The service numbered them in the order written.
+    expect(Number(await first.getAttribute('data-message-id'))).toBeLessThan(
+      Number(await second.getAttribute('data-message-id')),
+    );
+
+    await admin().fault({ path: '/client/sendMessage', delayMs: 1500, times: 1 });
+    const delivered = page.waitForResponse((response) => response.url().endsWith('/client/sendMessage'));
+    await input.fill('Written before leaving');
+    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await tiles(page).first().waitFor();
+    expect((await delivered).status()).toBe(200);
+    await openChat(page, 'Dara Hussein');
+    const contents = await bubbles(page).allTextContents();
+    const order = ['First, held', 'Second, behind it', 'Written before leaving'].map((text) =>
+      contents.findIndex((content) => content.includes(text)),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('takes in a pushed message in the open chat, and marks the chat tab when the chat is closed', async () => {
@@ -198,7 +243,99 @@ describe('a chat', () => {
     const ownBox = (await own.locator('p').first().boundingBox())!;
     const theirBox = (await theirs.locator('p').first().boundingBox())!;
     expect(ownBox.x).toBeLessThan(theirBox.x);
+    // A time of day reads in its own order: the figures, then AM or PM to their right.
+    const times = await page.getByTestId('message-time').evaluateAll((elements) =>
+      elements.map((element) => {
+        const text = element.firstChild as Text;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().x;
+        };
+        return { text: text.data, figuresFirst: at(0) < at(text.data.search(/[AP]M/)) };
+      }),
+    );
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect(time, time.text).toMatchObject({ figuresFirst: true });
   });
+});
+
+describe('long lists', () => {
+  const COUNT = 1000;
+
+  it('scrolls a list of 1,000 chats to its end and back, with only those on screen in the page', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    await page.route(
+      (url) => url.pathname === '/client/chat',
+      async (route) => {
+        const [model] = (await (await route.fetch()).json()) as Record<string, unknown>[];
+        const chats = Array.from({ length: COUNT }, (_, index) => ({
+          ...model,
+          id: 10_000 + index,
+          teacher_name: `Teacher ${index + 1}`,
+          teacher_image: '',
+          unseen_messages: 0,
+        }));
+        await route.fulfill({ json: chats });
+      },
+    );
+    await openChatTab(page);
+    const area = page.getByTestId('pull-to-refresh');
+    const shownLast = async () => {
+      await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return tiles(page)
+        .filter({ hasText: `Teacher ${COUNT}` })
+        .count();
+    };
+    await expect.poll(shownLast, { timeout: 15_000 }).toBe(1);
+    expect(await tiles(page).count()).toBeLessThan(100);
+    const shownFirst = async () => {
+      await area.evaluate((element) => (element.scrollTop = 0));
+      return tiles(page)
+        .filter({ hasText: /^Teacher 1\D/ })
+        .count();
+    };
+    await expect.poll(shownFirst, { timeout: 15_000 }).toBe(1);
+    expect(await tiles(page).count()).toBeLessThan(100);
+  });
+
+  it('pages back through a chat of 1,000 messages to its start and returns to the newest', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    const messages = Array.from({ length: COUNT }, (_, index) => ({
+      id: index + 1,
+      created_at: new Date(Date.UTC(2025, 0, 1) + index * 60_000).toISOString(),
+      chat_id: LONG_CHAT,
+      sender_id: index % 3 === 0 ? GUARDIAN_SENDER : TEACHER_SENDER,
+      content: `Message number ${index + 1}`,
+    }));
+    await page.route(
+      (url) => url.pathname === `/client/chat/${LONG_CHAT}`,
+      (route) => {
+        const query = new URL(route.request().url()).searchParams;
+        const before = query.get('type') === 'oldest' ? Number(query.get('message_id')) : COUNT;
+        return route.fulfill({ json: messages.filter((m) => m.id <= before).slice(-20) });
+      },
+    );
+    await openChatTab(page);
+    await openChat(page, 'Shilan Ahmed');
+    await page.locator(`[data-message-id="${COUNT}"]`).waitFor();
+    const oldest = page.locator('[data-message-id="1"]');
+    const reachedStart = async () => {
+      await messageList(page).evaluate((element) => (element.scrollTop = 0));
+      return oldest.count();
+    };
+    await expect.poll(reachedStart, { timeout: 90_000, interval: 100 }).toBe(1);
+    expect(await bubbles(page).count()).toBeLessThan(150);
+    await messageList(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect
+      .poll(async () => {
+        await messageList(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+        return page.locator(`[data-message-id="${COUNT}"]`).count();
+      })
+      .toBe(1);
+    expect(await bubbles(page).count()).toBeLessThan(150);
+  }, 120_000);
 });
 
 describe('in the background', () => {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import EmojiPicker, { EmojiStyle } from 'emoji-picker-react';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
 import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
@@ -8,10 +7,8 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { ErrorView } from '../../../../core/presentation/widgets/error_view';
 import { Loader } from '../../../../core/presentation/widgets/loader';
 import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
-import type { ScrollMetrics } from '../../../../core/presentation/widgets/position_retained_scroll_physics';
 import { useBloc, useBlocListener } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
-import type { MessageEntity } from '../../domain/entities/message_entity';
 import { ChatBloc, GetAllChatsEvent } from '../blocs/chat/chat_bloc';
 import {
   ChatMessagesBloc,
@@ -30,7 +27,9 @@ import {
   type ChatMessagesState,
   type PendingMessage,
 } from '../blocs/chat_messages/chat_messages_bloc';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { ChatHeader } from '../widgets/chat_header';
+import { EmojiPanel } from '../widgets/emoji_panel';
 import { EmptyMessagesView } from '../widgets/empty_messages_view';
 import { MessageInputSection } from '../widgets/message_input_section';
 import { MessagesListView } from '../widgets/messages_list_view';
@@ -48,11 +47,6 @@ export interface ChatPageProps {
 
 const SNACK_BAR_MS = 5000;
 const EMOJI_PANEL_HEIGHT = 250;
-// The ends of a scroll are rounded to whole pixels, and zoomed screens leave fractions.
-const END_TOLERANCE = 2;
-
-const keyOf = (message: MessageEntity): string =>
-  message.id === undefined ? `local-${(message as PendingMessage).localId}` : String(message.id);
 
 const newestConfirmedId = (state: ChatMessagesLoaded): number | undefined =>
   state.messages.find((message) => message.id !== undefined)?.id;
@@ -67,29 +61,12 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   // What the area shows: a failure that follows a loaded list leaves the list (the snack bar tells it).
   const [shown, setShown] = useState<ChatMessagesState>(() => bloc.state);
   const [atBottom, setAtBottom] = useState(true);
-  // On only for the state that adds messages at the newest end while the user reads older ones: a page of
-  // older messages grows the list at its other end, where nothing needs holding.
-  const [retainPosition, setRetainPosition] = useState(false);
-  const newestShown = useRef<string | undefined>(undefined);
   const [text, setText] = useState('');
   const [showEmojiPicker, setShowEmojiPicker] = useState(false);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<VirtuosoHandle | null>(null);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const isAtBottom = useRef(true);
   const lastMarked = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    bloc.add(new ReceiveMessageEvent(chatId, userId));
-    bloc.add(new GetMessagesEvent(chatId));
-    return () => {
-      // Leaving by the back arrow or the system back: the list then shows the last message and counts,
-      // with the read marks of this visit taken into account.
-      void bloc.readMarksSettled().then(() => {
-        if (!chatBloc.isClosed) chatBloc.add(GetAllChatsEvent.instance);
-      });
-      void bloc.close();
-    };
-  }, [bloc, chatBloc, chatId, userId]);
 
   useAppResumed(() => bloc.add(new GetNewMessagesEvent(chatId)));
 
@@ -111,7 +88,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   }, []);
 
   const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+    requestAnimationFrame(() =>
+      listRef.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+    );
     placeAtBottom(true);
     bloc.add(new MarkMessageAsReadEvent(chatId));
   }, [bloc, chatId, placeAtBottom]);
@@ -120,17 +99,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     setShown((previous) =>
       next instanceof ChatMessagesFailure && previous instanceof ChatMessagesLoaded ? previous : next,
     );
-    if (next instanceof ChatMessagesLoaded) {
-      const newest = next.messages[0];
-      const key = newest === undefined ? undefined : keyOf(newest);
-      setRetainPosition(
-        key !== newestShown.current &&
-          newestShown.current !== undefined &&
-          !isAtBottom.current &&
-          !next.isLoadingMore,
-      );
-      newestShown.current = key;
-    }
     if (next instanceof ChatMessagesFailure) {
       messenger.showSnackBar({ content: next.message, durationMs: SNACK_BAR_MS });
     } else if (next instanceof ChatMessagesLoaded) {
@@ -139,18 +107,38 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     }
   });
 
-  const onScroll = (metrics: ScrollMetrics) => {
-    const current = bloc.state;
-    if (metrics.maxScrollExtent > 0 && metrics.pixels >= metrics.maxScrollExtent - END_TOLERANCE) {
-      bloc.add(new LoadMoreMessagesEvent(chatId));
-    }
-    if (metrics.pixels <= metrics.minScrollExtent + END_TOLERANCE) {
-      if (!isAtBottom.current) placeAtBottom(true);
-      if (current instanceof ChatMessagesLoaded) markNewest(current);
-    } else if (isAtBottom.current) {
-      placeAtBottom(false);
-    }
-  };
+  // After the listener above, which then sees the first page's loading state.
+  useEffect(() => {
+    bloc.add(new ReceiveMessageEvent(chatId, userId));
+    bloc.add(new GetMessagesEvent(chatId));
+    return () => {
+      // Leaving by the back arrow or the system back: the list then shows the last message and counts,
+      // with the read marks of this visit taken into account. Sends written here go on without the page.
+      void bloc.readMarksSettled().then(() => {
+        if (!chatBloc.isClosed) chatBloc.add(GetAllChatsEvent.instance);
+      });
+      void bloc.close();
+    };
+  }, [bloc, chatBloc, chatId, userId]);
+
+  const onNewestEnd = useCallback(
+    (atEnd: boolean) => {
+      if (atEnd === isAtBottom.current) return;
+      placeAtBottom(atEnd);
+      const current = bloc.state;
+      if (atEnd && current instanceof ChatMessagesLoaded) markNewest(current);
+    },
+    [bloc, markNewest, placeAtBottom],
+  );
+  const onOldestEnd = useCallback(() => bloc.add(new LoadMoreMessagesEvent(chatId)), [bloc, chatId]);
+  const onRetry = useCallback(
+    (message: PendingMessage) => bloc.add(new RetryMessageEvent(chatId, message.localId)),
+    [bloc, chatId],
+  );
+  const onRemove = useCallback(
+    (message: PendingMessage) => bloc.add(new DiscardMessageEvent(chatId, message.localId)),
+    [bloc, chatId],
+  );
 
   const send = () => {
     const content = text.trim();
@@ -184,16 +172,14 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           )}
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <MessagesListView
-              scrollRef={scrollRef}
+              listRef={listRef}
               messages={shown.messages}
               userId={userId}
               teacherImage={props.teacherImage}
-              retainPosition={retainPosition}
-              onScroll={onScroll}
-              onRetry={(message: PendingMessage) => bloc.add(new RetryMessageEvent(chatId, message.localId))}
-              onRemove={(message: PendingMessage) =>
-                bloc.add(new DiscardMessageEvent(chatId, message.localId))
-              }
+              onNewestEnd={onNewestEnd}
+              onOldestEnd={onOldestEnd}
+              onRetry={onRetry}
+              onRemove={onRemove}
             />
           </Box>
         </Box>
@@ -237,16 +223,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         onSend={send}
       />
       {showEmojiPicker && (
-        <Box sx={{ height: EMOJI_PANEL_HEIGHT, flexShrink: 0 }} data-testid="emoji-panel">
-          <EmojiPicker
-            emojiStyle={EmojiStyle.NATIVE}
-            width="100%"
-            height={EMOJI_PANEL_HEIGHT}
-            previewConfig={{ showPreview: false }}
-            lazyLoadEmojis
-            onEmojiClick={(emoji) => setText((current) => current + emoji.emoji)}
-          />
-        </Box>
+        <EmojiPanel height={EMOJI_PANEL_HEIGHT} onEmoji={(emoji) => setText((current) => current + emoji)} />
       )}
     </Box>
   );

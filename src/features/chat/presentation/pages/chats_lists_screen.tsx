@@ -5,13 +5,12 @@ import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -35,6 +34,7 @@ import {
 } from '../blocs/chat/chat_bloc';
 import { ChatAvatar } from '../widgets/chat_avatar';
 import { PullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
+import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { EmptyMessagesView } from '../widgets/empty_messages_view';
 import { relativeTime } from '../widgets/relative_time';
 import { chatPage } from './chat_pages';
@@ -63,6 +63,74 @@ export function filterChats(
 const fullName = (student: StudentsEntity): string => `${student.firstName ?? ''} ${student.lastName ?? ''}`;
 
 type ChatTarget = Omit<ChatPageProps, 'userId'>;
+
+/** One chat of the list: the teacher's photo with the unread count, the names, and the last message's age. */
+function ChatTile({
+  chat,
+  now,
+  onOpen,
+}: {
+  chat: ChatEntity;
+  now: Date;
+  onOpen: (target: ChatTarget) => void;
+}): ReactElement {
+  const tr = useTranslations();
+  const { appColors } = useThemeApp();
+  return (
+    <ListItemButton
+      data-testid="chat-tile"
+      data-chat-id={chat.id}
+      onClick={() =>
+        onOpen({
+          teacherName: chat.teacherName ?? '',
+          subjectName: chat.subjectName ?? '',
+          studentFirstName: chat.studentFirstName ?? '',
+          teacherImage: chat.teacherImage ?? '',
+          id: chat.id,
+        })
+      }
+      sx={{ gap: 1.5, py: 1.25 }}
+    >
+      <Box sx={{ position: 'relative' }}>
+        <ChatAvatar image={chat.teacherImage} size={48} />
+        {(chat.unseenMessages ?? 0) > 0 && (
+          <Box
+            data-testid="unseen-badge"
+            sx={{
+              position: 'absolute',
+              top: -4,
+              insetInlineEnd: -4,
+              minWidth: 20,
+              height: 20,
+              px: 0.5,
+              borderRadius: 10,
+              bgcolor: appColors.primaryColor.css,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {chat.unseenMessages}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }} noWrap>
+          {chat.teacherName ?? ''}
+        </Typography>
+        <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
+          {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
+        </Typography>
+      </Box>
+      <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
+        {relativeTime(chat.messageTime, now, tr)}
+      </Typography>
+    </ListItemButton>
+  );
+}
 
 /** The guardian's chats with the teachers: search, student filter, unread counts, and new chats. */
 export function ChatsListsPage(): ReactElement {
@@ -179,71 +247,25 @@ export function ChatsListsPage(): ReactElement {
     area = (
       // The pull only asks for a reload; the list shows the answer whenever it arrives.
       <PullToRefresh onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}>
-        <List disablePadding aria-label={tr.chats}>
-          {filtered.map((chat, index) => (
-            <Fragment key={chat.id ?? `chat-${index}`}>
-              {index > 0 && <Divider component="li" />}
-              <ListItemButton
-                data-testid="chat-tile"
-                data-chat-id={chat.id}
-                onClick={() =>
-                  void openChat({
-                    teacherName: chat.teacherName ?? '',
-                    subjectName: chat.subjectName ?? '',
-                    studentFirstName: chat.studentFirstName ?? '',
-                    teacherImage: chat.teacherImage ?? '',
-                    id: chat.id,
-                  })
-                }
-                sx={{ gap: 1.5, py: 1.25 }}
-              >
-                <Box sx={{ position: 'relative' }}>
-                  <ChatAvatar image={chat.teacherImage} size={48} />
-                  {(chat.unseenMessages ?? 0) > 0 && (
-                    <Box
-                      data-testid="unseen-badge"
-                      sx={{
-                        position: 'absolute',
-                        top: -4,
-                        insetInlineEnd: -4,
-                        minWidth: 20,
-                        height: 20,
-                        px: 0.5,
-                        borderRadius: 10,
-                        bgcolor: appColors.primaryColor.css,
-                        color: '#FFFFFF',
-                        fontWeight: 700,
-                        fontSize: 12,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      {chat.unseenMessages}
-                    </Box>
-                  )}
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 600 }} noWrap>
-                    {chat.teacherName ?? ''}
-                  </Typography>
-                  <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
-                    {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
-                  </Typography>
-                </Box>
-                <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
-                  {relativeTime(chat.messageTime, now, tr)}
-                </Typography>
-              </ListItemButton>
-            </Fragment>
-          ))}
-        </List>
+        <WindowedList
+          items={filtered}
+          itemKey={(chat, index) => chat.id ?? `chat-${index}`}
+          label={tr.chats}
+          // Room under the last chat for the floating button.
+          footer={<Box sx={{ height: 80 }} />}
+          renderItem={(chat, index) => (
+            <>
+              {index > 0 && <Divider />}
+              <ChatTile chat={chat} now={now} onOpen={(target) => void openChat(target)} />
+            </>
+          )}
+        />
       </PullToRefresh>
     );
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {/* A tab's page, not a pushed one: no back arrow, even while a dialog is over it. */}
       <AppBar position="static">
         <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
@@ -295,17 +317,15 @@ export function ChatsListsPage(): ReactElement {
             ))}
         </Select>
       </Box>
-      <Box sx={{ flex: 1, pb: 10 }}>{area}</Box>
+      {/* The chats scroll under the search, in the rest of the page. */}
+      <Box sx={{ flex: 1, minHeight: 0 }}>{area}</Box>
       <Fab
         variant="extended"
         onClick={() => void startNewChat()}
         sx={{
-          position: 'sticky',
-          alignSelf: 'flex-end',
+          position: 'absolute',
           bottom: 16,
-          mx: 2,
-          mt: -9,
-          mb: 2,
+          insetInlineEnd: 16,
           bgcolor: appColors.primaryColor.css,
           color: '#FFFFFF',
           gap: 1,

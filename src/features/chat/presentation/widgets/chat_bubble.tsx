@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { LinkAwareText } from '../../../../core/presentation/widgets/link_aware_text';
@@ -23,7 +23,7 @@ export interface ChatBubbleProps {
  * One message: the user's own at the end in the primary colour, the teacher's at the start with the
  * teacher's photo. A message that could not be sent says so, with its reason and a way to retry or remove it.
  */
-export function ChatBubble({
+export const ChatBubble = memo(function ChatBubble({
   message,
   isOwn,
   senderImage,
@@ -75,7 +75,13 @@ export function ChatBubble({
             textColor={isOwn ? appColors.textColor.white1.css : appColors.textColor.black1.css}
           />
         </Box>
-        <Typography variant="bodySmall" sx={{ color: 'grey.600', mt: 0.25 }}>
+        {/* A time of day in its own left-to-right order ("11:31 PM") in right-to-left languages too. */}
+        <Typography
+          variant="bodySmall"
+          dir="ltr"
+          data-testid="message-time"
+          sx={{ color: 'grey.600', mt: 0.25, unicodeBidi: 'isolate' }}
+        >
           {messageTimeText(message.createdAt)}
         </Typography>
         {failed && pending && (
@@ -96,4 +102,4 @@ export function ChatBubble({
       </Box>
     </Box>
   );
-}
+});
