@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
 import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
@@ -298,6 +298,10 @@ describe('long lists', () => {
     };
     await expect.poll(shownFirst, { timeout: 15_000 }).toBe(1);
     expect(await tiles(page).count()).toBeLessThan(100);
+    // A pull at the top of the windowed list asks for the list again.
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/client/chat');
+    await pullDown(area);
+    await asked;
   });
 
   it('pages back through a chat of 1,000 messages to its start and returns to the newest', async () => {
@@ -435,3 +439,35 @@ describe('offline and sign-out', () => {
     expect(cachedChats).toBe(0);
   });
 });
+
+/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
+async function pullDown(area: Locator): Promise<void> {
+  for (const [type, y] of [
+    ['touchstart', 20],
+    ['touchmove', 120],
+    ['touchmove', 260],
+    ['touchend', 260],
+  ] as const) {
+    await area.evaluate(
+      (element, [type, y]) => {
+        const box = element.getBoundingClientRect();
+        const touch = new Touch({
+          identifier: 1,
+          target: element,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + y,
+        });
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+        return new Promise((done) => requestAnimationFrame(done));
+      },
+      [type, y] as const,
+    );
+  }
+}
