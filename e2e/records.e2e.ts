@@ -233,14 +233,18 @@ describe('progress reports', () => {
       path: '/client/interim-progress/reports/byStudent/1',
       status: 400,
       body: { error: { message: 'Reports are resting' } },
-      times: 1,
+      // The first visit's fetch and the one of the "All" tab.
+      times: 2,
     });
     await selectStudent(page, 'Lana');
     await openSection(page, tr('reports'));
     await page.getByText('Reports are resting').waitFor();
+    // A term tab filters this student's last list, of which there is none yet: never the other student's.
     await page.getByRole('tab', { name: 'First Term' }).click();
-    await page.getByText('Reports are resting').waitFor();
+    await page.getByText(tr('noData'), { exact: true }).waitFor();
     expect(await page.getByTestId('report-card').count()).toBe(0);
+    await page.getByRole('tab', { name: tr('all') }).click();
+    await page.getByText('Reports are resting').waitFor();
     await page.getByRole('button', { name: tr('retry') }).click();
     await page.getByTestId('report-card').first().waitFor();
     expect(await page.getByTestId('report-card').locator('h2').allInnerTexts()).toHaveLength(4);
