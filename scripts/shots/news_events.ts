@@ -25,6 +25,15 @@ export const newsEventsScenes: AppSceneList = {
       },
     },
     {
+      // A Kurdish text with an address written with "www.", in either language's screen.
+      name: 'details-kurdish-text',
+      act: async (context) => {
+        await openNews(context);
+        await context.page.getByTestId('news-event-card').nth(1).click();
+        await context.page.getByTestId('news-event-details').waitFor();
+      },
+    },
+    {
       name: 'details-without-photo',
       act: async (context) => {
         await openNews(context);

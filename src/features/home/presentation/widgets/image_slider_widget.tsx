@@ -190,6 +190,8 @@ function StackedCarousel({
   onOpen: (entry: NewsEventEntity) => void;
 }): ReactElement {
   const [front, setFront] = useState(0);
+  // The cards of the first paint show at once; those that join the window after a step fade in.
+  const [moved, setMoved] = useState(false);
   const [timerKey, setTimerKey] = useState(0);
   const touchStart = useRef<number | undefined>(undefined);
   const rtl = useTheme().direction === 'rtl';
@@ -201,7 +203,10 @@ function StackedCarousel({
 
   useEffect(() => {
     if (!running) return undefined;
-    const timer = setInterval(() => setFront((index) => (index + 1) % count), AUTOPLAY_MS);
+    const timer = setInterval(() => {
+      setFront((index) => (index + 1) % count);
+      setMoved(true);
+    }, AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [count, timerKey, running]);
 
@@ -210,6 +215,7 @@ function StackedCarousel({
 
   const step = (by: number) => {
     setFront((index) => (index + by + count) % count);
+    setMoved(true);
     setTimerKey((key) => key + 1);
   };
   const onTouchStart = (event: TouchEvent) => {
@@ -224,8 +230,6 @@ function StackedCarousel({
     step(to < from !== rtl ? 1 : -1);
   };
 
-  // Positions are written for left to right; the style cache mirrors them in right-to-left languages.
-  const away = '-110%';
   return (
     <Box
       data-testid="news-slider"
@@ -243,44 +247,72 @@ function StackedCarousel({
     >
       {windowed.map((index) => {
         const entry = entries[index]!;
-        const depth = (index - current + count) % count;
-        const leaving = depth === count - 1 && count > 2;
-        const shown = depth <= 2 && !leaving;
-        // The cards behind peek out at the end side, each a little smaller than the one before it.
-        const shift = depth * PEEK;
         return (
-          <Box
+          <StackCard
             key={entry.id}
-            aria-hidden={depth !== 0}
-            data-front={depth === 0 ? '' : undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: count - depth,
-              borderRadius: '8px',
-              overflow: 'hidden',
-              boxShadow: depth === 0 ? '0 2px 6px rgba(0, 0, 0, 0.18)' : 'none',
-              opacity: shown ? 1 : 0,
-              transformOrigin: 'right center',
-              transform: leaving
-                ? `translateX(${away})`
-                : `translateX(${shift}px) scale(${1 - depth * 0.08})`,
-              transition: `transform ${SLIDE_MS}ms ease, opacity ${SLIDE_MS}ms ease`,
-              animation: `${enter} ${SLIDE_MS}ms ease`,
-              pointerEvents: depth === 0 ? 'auto' : 'none',
-            }}
-          >
-            <ButtonBase
-              aria-label={entry.title}
-              tabIndex={depth === 0 ? 0 : -1}
-              onClick={() => onOpen(entry)}
-              sx={{ ...stretched, display: 'block' }}
-            >
-              <SlidePicture entry={entry} height={height} />
-            </ButtonBase>
-          </Box>
+            entry={entry}
+            depth={(index - current + count) % count}
+            count={count}
+            height={height}
+            joined={moved}
+            onOpen={onOpen}
+          />
         );
       })}
+    </Box>
+  );
+}
+
+/** One card of the stack at its depth behind the front card (0 is the front; the last is moving away). */
+function StackCard({
+  entry,
+  depth,
+  count,
+  height,
+  joined,
+  onOpen,
+}: {
+  entry: NewsEventEntity;
+  depth: number;
+  count: number;
+  height: number;
+  /** Whether it joined a stack already on screen; kept from its first render. */
+  joined: boolean;
+  onOpen: (entry: NewsEventEntity) => void;
+}): ReactElement {
+  const [fadeIn] = useState(joined);
+  const leaving = depth === count - 1 && count > 2;
+  const shown = depth <= 2 && !leaving;
+  // The cards behind peek out at the end side, each a little smaller than the one before it.
+  const shift = depth * PEEK;
+  return (
+    <Box
+      aria-hidden={depth !== 0}
+      data-front={depth === 0 ? '' : undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: count - depth,
+        borderRadius: '8px',
+        overflow: 'hidden',
+        boxShadow: depth === 0 ? '0 2px 6px rgba(0, 0, 0, 0.18)' : 'none',
+        opacity: shown ? 1 : 0,
+        transformOrigin: 'right center',
+        // Written for left to right; the style cache mirrors them in right-to-left languages.
+        transform: leaving ? 'translateX(-110%)' : `translateX(${shift}px) scale(${1 - depth * 0.08})`,
+        transition: `transform ${SLIDE_MS}ms ease, opacity ${SLIDE_MS}ms ease`,
+        animation: fadeIn ? `${enter} ${SLIDE_MS}ms ease` : 'none',
+        pointerEvents: depth === 0 ? 'auto' : 'none',
+      }}
+    >
+      <ButtonBase
+        aria-label={entry.title}
+        tabIndex={depth === 0 ? 0 : -1}
+        onClick={() => onOpen(entry)}
+        sx={{ ...stretched, display: 'block' }}
+      >
+        <SlidePicture entry={entry} height={height} />
+      </ButtonBase>
     </Box>
   );
 }

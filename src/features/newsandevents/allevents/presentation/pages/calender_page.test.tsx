@@ -75,6 +75,22 @@ describe('CalenderPage', () => {
     ]);
   });
 
+  it('colours today, the weekend and the days of the neighbouring months as the calendar has them', async () => {
+    render(inLanguage('en'));
+    await screen.findByText('May 2026');
+    const colorOf = (day: HTMLElement) => getComputedStyle(day).color;
+    const neighbour = document.querySelector<HTMLElement>(
+      '.react-calendar__month-view__days__day--neighboringMonth',
+    )!;
+    // 15 May 2026 is today and selected, a Friday; 9 May a Saturday; 12 May a plain Tuesday.
+    expect([colorOf(tile('15')), colorOf(tile('9')), colorOf(neighbour)]).toEqual([
+      'rgb(250, 250, 250)',
+      'rgb(90, 90, 90)',
+      'rgb(174, 174, 174)',
+    ]);
+    expect(colorOf(tile('12'))).not.toBe(colorOf(tile('9')));
+  });
+
   it('keeps the selected day and the month on show through a change of language', async () => {
     const user = userEvent.setup({ advanceTimers: () => undefined });
     const view = render(inLanguage('en'));

@@ -74,13 +74,9 @@ export function CalendarView({
           borderRadius: '10px',
           overflow: 'hidden',
           '& .react-calendar': { p: '4px 6px', fontFamily: 'inherit' },
-          '& .react-calendar button': {
-            border: 0,
-            m: 0,
-            font: 'inherit',
-            background: 'none',
-            color: 'inherit',
-          },
+          // No colour here: this selector outweighs the tiles' own, which give today, the selected day, the
+          // weekend and the neighbouring months their colours.
+          '& .react-calendar button': { border: 0, m: 0, font: 'inherit', background: 'none' },
           '& .react-calendar__navigation': { display: 'flex', alignItems: 'center', height: 44 },
           '& .react-calendar__navigation__arrow': {
             minWidth: 44,
@@ -89,6 +85,7 @@ export function CalendarView({
             alignItems: 'center',
             justifyContent: 'center',
             cursor: 'pointer',
+            color: black1.css,
           },
           '& .react-calendar__navigation__arrow:disabled': { opacity: 0.3, cursor: 'default' },
           '& .react-calendar__navigation__label': {
@@ -115,6 +112,7 @@ export function CalendarView({
             justifyContent: 'center',
             cursor: 'pointer',
             fontSize: 14,
+            color: 'inherit',
           },
           '& .react-calendar__tile abbr': { position: 'relative', zIndex: 1 },
           '& .react-calendar__month-view__days__day--weekend': { color: '#5A5A5A' },
