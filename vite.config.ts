@@ -3,8 +3,11 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type ChunkingContext = Rolldown.ChunkingContext;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -52,6 +55,71 @@ function precompress(): Plugin {
       },
     },
   };
+}
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The first screen: the sign-in form and the start-up behind it. */
+const FIRST_SCREEN = source('./src/main.tsx');
+
+/**
+ * What a sign-in leads to (the main screen with its home tab, settings and the features' chains, or the
+ * first-password page): fetched as one step while the sign-in form is idle.
+ */
+const MAIN_SCREEN = [
+  source('./src/features/primary/presentation/pages/primary_screen.tsx'),
+  source('./src/di/feature_injection.ts'),
+  source('./src/features/auth/presentation/pages/change_first_password_page.tsx'),
+  // The update check's version library.
+  source('./src/features/settings/domain/entities/app_version.ts'),
+];
+
+/** The modules that `roots` import without a dynamic import in between. */
+function staticClosure(roots: readonly string[], ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const open = [...roots];
+  for (let id = open.pop(); id !== undefined; id = open.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    open.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The static closures of the first screen and of the main screen less the first, computed once per build. */
+function screenModules(): (ctx: ChunkingContext) => { first: Set<string>; main: Set<string> } {
+  let sets: { first: Set<string>; main: Set<string> } | undefined;
+  return (ctx) => {
+    if (!sets) {
+      const first = staticClosure([FIRST_SCREEN], ctx);
+      const main = new Set([...staticClosure(MAIN_SCREEN, ctx)].filter((id) => !first.has(id)));
+      sets = { first, main };
+    }
+    return sets;
+  };
+}
+
+/**
+ * The main screen's own modules go into one chunk instead of the many small ones that automatic splitting
+ * makes of them (each a request, which over HTTP/1.1 would queue the sign-in request behind them). The first
+ * screen's modules are grouped as well: otherwise what it shares with the main screen would leave it for
+ * shared chunks of their own. The pages behind the home grid and the tabs that load on demand keep their own
+ * chunks, and take what they share with the main screen from it.
+ */
+function screenGroups() {
+  const modules = screenModules();
+  return [
+    {
+      debugName: 'first_screen',
+      priority: 2,
+      name: (id: string, ctx: ChunkingContext) => (modules(ctx).first.has(id) ? 'first_screen' : null),
+    },
+    {
+      debugName: 'main_screen',
+      priority: 1,
+      name: (id: string, ctx: ChunkingContext) => (modules(ctx).main.has(id) ? 'main_screen' : null),
+    },
+  ];
 }
 
 export default defineConfig({
@@ -129,6 +197,12 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: screenGroups() } },
+    },
+  },
   server: { host: '127.0.0.1' },
 });

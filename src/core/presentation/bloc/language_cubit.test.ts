@@ -28,7 +28,7 @@ class FakeSettingsRepository extends SettingsRepository {
     if (this.write === 'throws') return Promise.reject(new Error('disk full'));
     return Promise.resolve(this.write === 'ok' ? right(undefined) : left(new CacheFailure('disk full')));
   }
-  getCurrentAppVersion(): Either<Failure, SemVer> {
+  getCurrentAppVersion(): Promise<Either<Failure, SemVer>> {
     throw new Error('not used');
   }
   getLatestAppVersion(): Promise<Either<Failure, SemVer>> {

@@ -23,7 +23,7 @@ class MemorySettings extends SettingsRepository {
     this.stored = code;
     return Promise.resolve(right(undefined));
   }
-  getCurrentAppVersion(): Either<Failure, SemVer> {
+  getCurrentAppVersion(): Promise<Either<Failure, SemVer>> {
     throw new Error('not used');
   }
   getLatestAppVersion(): Promise<Either<Failure, SemVer>> {

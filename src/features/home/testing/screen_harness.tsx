@@ -84,7 +84,7 @@ class MemorySettingsRepository extends SettingsRepository {
     this.code = code;
     return Promise.resolve(right(undefined));
   }
-  getCurrentAppVersion(): Either<Failure, SemVer> {
+  getCurrentAppVersion(): Promise<Either<Failure, SemVer>> {
     throw new Error('not used');
   }
   getLatestAppVersion(): Promise<Either<Failure, SemVer>> {

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { afterNextFrame } from '../../../../after_next_frame';
 import { preloadSignInTargets } from '../../../../app_pages';
+import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { pureWhite } from '../../../../core/presentation/themes/app_color';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
@@ -43,6 +45,11 @@ function LoginScreenPage(): ReactElement {
   // Worked out on every build, so that the messages follow a change of language.
   const errorOf = (field: keyof CheckedFields) => (checked ? validateSignInField(checked[field]) : undefined);
 
+  // The code that a sign-in leads to is fetched while the form waits for the user: once the form is on
+  // screen, when the browser is idle, so that it neither delays the first paint nor queues the sign-in
+  // request behind it.
+  useEffect(() => afterNextFrame(() => preloadWhenIdle([{ preload: preloadSignInTargets }])), []);
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
     else if (state instanceof AuthenticationFailure) showError({ message: state.message });
@@ -52,7 +59,7 @@ function LoginScreenPage(): ReactElement {
   const submit = () => {
     setChecked({ username, password });
     if (validateSignInField(username) !== undefined || validateSignInField(password) !== undefined) return;
-    // The pages a sign-in leads to load while the service answers.
+    // Already fetched when the form was idle, or else fetched while the service answers.
     void preloadSignInTargets();
     // Sent exactly as typed: blanks around a user name or a password are part of it.
     authBloc.add(new AuthenticationLoginRequested(username, password));

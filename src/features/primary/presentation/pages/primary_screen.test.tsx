@@ -53,7 +53,7 @@ describe('PrimaryScreen', () => {
     expect(screen.getByTestId('home-screen')).toBe(home);
     await user.click(within(bar()).getByRole('button', { name: 'Profile' }));
     expect(screen.queryByTestId('home-screen')).not.toBeInTheDocument();
-    expect(screen.getByTestId('profile-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('profile-page')).toBeInTheDocument();
     await user.click(within(bar()).getByRole('button', { name: 'Home' }));
     expect(screen.getByTestId('home-screen')).not.toBe(home);
   });

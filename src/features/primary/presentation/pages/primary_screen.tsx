@@ -37,7 +37,6 @@ import { ChatBloc, GetAllChatsEvent } from '../../../chat/presentation/blocs/cha
 import { chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
 import { useOpenChatFromNotifications } from '../../../chat/presentation/pages/open_chat_from_notifications';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
 import { AppPages } from '../../../../app_pages';
 import { LoginScreen } from '../../../auth/presentation/pages/login_screen';
@@ -108,7 +107,8 @@ function initItems(pages: TabPages): BottomItemModel[] {
           } as BottomItemModel,
         ]
       : []),
-    { label: (tr) => tr.profile, icon: icons.profile, page: <ProfilePage /> },
+    // In its own chunk with its positioning library, fetched ahead when the main screen is idle.
+    { label: (tr) => tr.profile, icon: icons.profile, page: <AppPages.profile.Component /> },
     {
       label: (tr) => tr.setting,
       icon: icons.setting,
@@ -164,7 +164,7 @@ function PrimaryScreenView(): ReactElement {
   useAppResumed(() => chatBloc.add(GetAllChatsEvent.instance));
   useOpenChatFromNotifications();
 
-  useEffect(() => preloadWhenIdle(SCHOOL_FINANCE_PAGES), []);
+  useEffect(() => preloadWhenIdle([AppPages.profile, ...SCHOOL_FINANCE_PAGES]), []);
 
   useEffect(
     () => () => {

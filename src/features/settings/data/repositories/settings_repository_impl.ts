@@ -4,7 +4,6 @@ import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_re
 import { CacheFailure, Failure } from '../../../../core/errors/failures';
 import type { PackageInfoUtil } from '../../../../core/utils/package_info_util';
 import { left, right, type Either } from '../../../../platform/either';
-import { parseAppVersion } from '../../domain/entities/app_version';
 import type { SettingsRepository } from '../../domain/repositories/settings_repository';
 import type { SettingsLocalDataSource } from '../datasources/settings_local_data_source';
 
@@ -38,9 +37,9 @@ export class SettingsRepositoryImpl extends BaseRepositoryImpl implements Settin
     }
   }
 
-  getCurrentAppVersion(): Either<Failure, SemVer> {
+  async getCurrentAppVersion(): Promise<Either<Failure, SemVer>> {
     try {
-      return this.parsed(this.configuration.appVersion);
+      return await this.parsed(this.configuration.appVersion);
     } catch {
       return left(new Failure());
     }
@@ -49,13 +48,16 @@ export class SettingsRepositoryImpl extends BaseRepositoryImpl implements Settin
   async getLatestAppVersion(): Promise<Either<Failure, SemVer>> {
     try {
       // No listing counts as version "0", which is not a version: the answer is a failure, i.e. no update.
-      return this.parsed((await this.packageInfoUtil.getStoreAppVersion()) ?? '0');
+      return await this.parsed((await this.packageInfoUtil.getStoreAppVersion()) ?? '0');
     } catch {
       return left(new Failure());
     }
   }
 
-  private parsed(text: string): Either<Failure, SemVer> {
+  private async parsed(text: string): Promise<Either<Failure, SemVer>> {
+    // The version library comes with the main screen, whose update check is its only reader; the sign-in
+    // screen, which needs this repository for the language, does without it.
+    const { parseAppVersion } = await import('../../domain/entities/app_version');
     const version = parseAppVersion(text);
     return version ? right(version) : left(new Failure());
   }

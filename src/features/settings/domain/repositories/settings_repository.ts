@@ -11,7 +11,7 @@ export abstract class SettingsRepository {
   abstract setCurrentLanguage(languageCode: string): Promise<Either<Failure, void>>;
 
   /** The installed version; a failure when it is not a semantic version. */
-  abstract getCurrentAppVersion(): Either<Failure, SemVer>;
+  abstract getCurrentAppVersion(): Promise<Either<Failure, SemVer>>;
 
   /** The version the store lists; a failure when there is none, it is not a version, or the lookup fails. */
   abstract getLatestAppVersion(): Promise<Either<Failure, SemVer>>;

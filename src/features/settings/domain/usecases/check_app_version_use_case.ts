@@ -1,5 +1,4 @@
 import type { SettingsRepository } from '../repositories/settings_repository';
-import { compareAppVersions, zeroVersion } from '../entities/app_version';
 
 /** Whether the store offers a newer version than the installed one. */
 export class CheckAppVersionUseCase {
@@ -8,7 +7,8 @@ export class CheckAppVersionUseCase {
   /** Never fails: anything that goes wrong (no listing, an unparsable version) means no update. */
   async isUpdateAvailable(): Promise<boolean> {
     try {
-      const installed = this.repository.getCurrentAppVersion();
+      const { compareAppVersions, zeroVersion } = await import('../entities/app_version');
+      const installed = await this.repository.getCurrentAppVersion();
       const latest = (await this.repository.getLatestAppVersion()).getOrElse(() => zeroVersion);
       return installed.fold(
         () => false,
