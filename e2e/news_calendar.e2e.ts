@@ -125,6 +125,23 @@ describe('news and events', () => {
     expect(page.url().startsWith(baseUrl())).toBe(true);
   });
 
+  it('keeps the slider still under a page pushed over home', async () => {
+    const page = await signIn();
+    const frontTitle = () =>
+      page.evaluate(() =>
+        document.querySelector('[data-testid="news-slider"] [data-front] button')?.getAttribute('aria-label'),
+      );
+    await page.getByTestId('news-slider').locator('[data-front]').waitFor();
+    await openSection(page, 'newsEvent');
+    await page.getByTestId('news-event-card').first().waitFor();
+    const under = await frontTitle();
+    // Longer than two of its steps: a running slider would have moved on.
+    await page.waitForTimeout(7_000);
+    expect(await frontTitle()).toBe(under);
+    await back(page);
+    await expect.poll(frontTitle, { timeout: 10_000 }).not.toBe(under);
+  });
+
   it('opens the entry of the slider card that is tapped', async () => {
     const page = await signIn();
     await page.getByTestId('news-slider').locator('[data-front] button').waitFor();
