@@ -1,22 +1,24 @@
 // Replaces a box's content with 1,000 records and reads them back through HiveService, in headless
-// Chromium against its real IndexedDB. Prints median times and records per second and writes them to
-// bench/results/cache_store.json.
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Chromium against its real IndexedDB with the CPU slowed four times, round by round interleaved with the same
+// work done on IndexedDB directly. Prints median times and records per second and writes them to
+// bench/results/cache_store.json. BENCH_APP_ROOT measures the cache store of another checkout (its sources).
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { median } from './figures.ts';
+import { median, writeResults } from './figures.ts';
+import { CPU_SLOWDOWN, VIEWPORT } from './phone.ts';
 
 const RECORDS = 1000;
-const ROUNDS = 15;
+const ROUNDS = Number(process.env['BENCH_RUNS'] ?? 15);
 const WARM_UP = 2;
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
+const appRoot = resolve(process.env['BENCH_APP_ROOT'] ?? join(here, '..'));
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -34,20 +36,28 @@ async function main(): Promise<void> {
   });
   const browser = await launchChromium();
   try {
+    // The page imports the sources by relative paths, so it is built from inside the checkout measured.
+    const input = join(appRoot, 'bench/pages/cache_store.html');
+    if (input !== join(here, 'pages/cache_store.html')) {
+      mkdirSync(dirname(input), { recursive: true });
+      copyFileSync(join(here, 'pages/cache_store.html'), input);
+    }
     await build({
       configFile: false,
-      root,
+      root: appRoot,
       logLevel: 'warn',
       build: {
         outDir,
         emptyOutDir: true,
         target: 'es2022',
-        rollupOptions: { input: join(here, 'pages/cache_store.html') },
+        rollupOptions: { input },
       },
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     page.on('pageerror', (error) => console.error(error));
     await page.goto(`http://127.0.0.1:${port}/bench/pages/cache_store.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
@@ -67,6 +77,8 @@ async function main(): Promise<void> {
     const figures = {
       records: RECORDS,
       rounds: ROUNDS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      interleaved: true,
       browser: browser.version(),
       replaceAllMedianMs: round(median(write.slice(WARM_UP))),
       readAllMedianMs: round(median(read.slice(WARM_UP))),
@@ -95,7 +107,8 @@ async function main(): Promise<void> {
       measuredAt: new Date().toISOString(),
     };
     console.log(
-      `cache store, ${RECORDS} user records, median of ${ROUNDS} runs (Chromium ${figures.browser})`,
+      `cache store, ${RECORDS} user records, median of ${ROUNDS} rounds interleaved with raw IndexedDB, ` +
+        `CPU slowed ${CPU_SLOWDOWN}x (Chromium ${figures.browser})`,
     );
     console.log(
       `  replace box content: ${figures.replaceAllMedianMs} ms  (${figures.replaceAllRecordsPerSecond} records/s)`,
@@ -109,8 +122,7 @@ async function main(): Promise<void> {
     console.log(
       `  ratio to raw IndexedDB: replace ${figures.ratioToRawIndexedDb.replaceAll}, read ${figures.ratioToRawIndexedDb.readAll}`,
     );
-    mkdirSync(join(here, 'results'), { recursive: true });
-    writeFileSync(join(here, 'results/cache_store.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    writeResults('cache_store', figures);
   } finally {
     await browser.close();
     server.close();

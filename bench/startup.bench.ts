@@ -1,14 +1,17 @@
 // Start-up of the built app (dist/, from `npm run build`, served by the stand-in as `npm start` serves it) in
-// headless Chromium with the CPU slowed four times, beside two pages built with the same toolchain: the empty
-// React page and the floor page (the same stack's sign-in form alone). The three are loaded in turn, run after
-// run, so that a slow spell of the machine hits all alike; with and without 150 ms of network latency.
+// headless Chromium with the CPU slowed four times, beside three pages: a truly empty page (HTML alone, no
+// script), the empty React page and the floor page (the same stack's sign-in form alone), the last two built
+// with the same toolchain. The four are loaded in turn, run after run, so that a slow spell of the machine hits
+// all alike; with and without 150 ms of network latency.
 //
 // A screen counts as shown when the browser painted its marker text (Element Timing: the sign-in form's
-// heading, the empty page's text, the main screen's student name), read from the browser's own records after
-// the fact: nothing is injected into the pages. "Login" to main screen runs from the moment of the press.
-// Prints medians with their spread (lowest to highest) and the ratios, and the JavaScript that the first
-// screen loads (raw, gzip, brotli); writes them to bench/results/startup.json.
-import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+// heading, the empty pages' text, the main screen's student name), read from the browser's own records after
+// the fact. "Login" runs from the moment of the press: to the main screen's student name painted, and to the
+// home grid with its data (the name and the news slider) painted. The same step is then timed with the code
+// already loaded: signed out and in again in the same page. Prints medians with their spread (lowest to
+// highest) and the ratios, and the JavaScript that the first screen loads (raw, gzip, brotli); writes them to
+// bench/results/startup.json.
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,53 +20,37 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { median, round } from './figures.ts';
+import { median, round, writeResults } from './figures.ts';
+import {
+  CPU_SLOWDOWN,
+  GUARDIAN,
+  TIMED_OUT,
+  VIEWPORT,
+  arm,
+  lastTap,
+  painted,
+  signIn,
+  slowPhone,
+} from './phone.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/testing.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
-const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
-const GUARDIAN = { username: 'guardian', password: 'Guardian#2024' };
+const LOGIN_CAP_MS = 60_000;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 
-type Target = 'app' | 'empty' | 'floor';
-const MARKER: Record<Target, string> = { app: 'sign-in-form', empty: 'ready', floor: 'sign-in-form' };
+type Target = 'app' | 'blank' | 'empty' | 'floor';
+const TARGETS: Target[] = ['app', 'blank', 'empty', 'floor'];
+const MARKER: Record<Target, string> = {
+  app: 'sign-in-form',
+  blank: 'ready',
+  empty: 'ready',
+  floor: 'sign-in-form',
+};
 
 const pageErrors: string[] = [];
-
-async function slowPhone(
-  browser: Browser,
-  latencyMs: number,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  // A fresh profile each run: nothing cached, no service worker, as at a first start.
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 852 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    // Start-up waits for the answer to the notification permission; at the very first start that is the
-    // user's, which is no work of the app's. Here it is given already, as at every later start.
-    permissions: ['notifications'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (latencyMs > 0) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: latencyMs,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-  }
-  return { page, close: () => context.close() };
-}
 
 /** When the browser painted the element marked `identifier`, in ms since navigation start. */
 async function paintOf(page: Page, identifier: string): Promise<number> {
@@ -135,23 +122,45 @@ async function firstLoad(browser: Browser, url: string, target: Target): Promise
   };
 }
 
-/** One cold start of `target`; for the app also the time from pressing "Login" to the main screen. */
-async function oneRun(browser: Browser, url: string, target: Target, latencyMs: number) {
+/** Signs out through the settings tab and its dialog, back to the sign-in form. */
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Setting', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+}
+
+interface RunTimes {
+  shown: number;
+  /** The app's: "Login" pressed to the main screen's student name painted. */
+  login?: number;
+  /** The app's: "Login" pressed to the home grid with its data, cold and with the code already loaded. */
+  loginToHome?: number;
+  loginToHomeWarm?: number;
+}
+
+/** One cold start of `target`; for the app also the times from pressing "Login". */
+async function oneRun(browser: Browser, url: string, target: Target, latencyMs: number): Promise<RunTimes> {
   const { page, close } = await slowPhone(browser, latencyMs);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
     await page.goto(url);
     const shown = await paintOf(page, MARKER[target]);
-    let login: number | undefined;
-    if (target === 'app') {
-      await page.getByLabel('Username').fill(GUARDIAN.username);
-      await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
-      const button = page.getByRole('button', { name: 'Login' });
-      await button.waitFor();
-      const pressed = await page.evaluate(() => performance.now());
-      await button.click();
-      login = (await paintOf(page, 'main-screen')) - pressed;
-    }
-    return { shown, login };
+    if (target !== 'app') return { shown };
+    await page.getByLabel('Username').fill(GUARDIAN.username);
+    await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
+    const button = page.getByRole('button', { name: 'Login' });
+    await button.waitFor();
+    await arm(page, 'home', 'home');
+    await button.click();
+    const home = await painted(page, 'home', LOGIN_CAP_MS);
+    if (home === TIMED_OUT) throw new Error('the home grid with its data was not painted');
+    const pressed = (await lastTap(page)) ?? home.armedAt;
+    const login = (await paintOf(page, 'main-screen')) - pressed;
+    await signOut(page);
+    const warm = await signIn(page, LOGIN_CAP_MS);
+    if (warm === TIMED_OUT) throw new Error('the home grid was not painted at the second sign-in');
+    return { shown, login, loginToHome: home.paintedAt - pressed, loginToHomeWarm: warm };
   } finally {
     await close();
   }
@@ -170,28 +179,51 @@ const spread = (values: number[]): Spread => ({
 });
 
 async function interleaved(browser: Browser, urls: Record<Target, string>, latencyMs: number) {
-  const times: Record<Target, number[]> = { app: [], empty: [], floor: [] };
+  const times: Record<Target, number[]> = { app: [], blank: [], empty: [], floor: [] };
   const login: number[] = [];
+  const cold: number[] = [];
+  const warm: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    // The order turns each run, so that none of the three always comes first.
-    const order: Target[] = (['app', 'empty', 'floor'] as const).map((_, i, all) => all[(i + run) % 3]!);
+    // The order turns each run, so that none of the four always comes first.
+    const order = TARGETS.map((_, i, all) => all[(i + run) % all.length]!);
     for (const target of order) {
       const result = await oneRun(browser, urls[target], target, latencyMs);
       times[target].push(result.shown);
       if (result.login !== undefined) login.push(result.login);
+      if (result.loginToHome !== undefined) cold.push(result.loginToHome);
+      if (result.loginToHomeWarm !== undefined) warm.push(result.loginToHomeWarm);
     }
   }
   const ratio = (of: Target) => Math.round((median(times.app) / median(times[of])) * 100) / 100;
   return {
     latencyMs,
     firstScreenMs: spread(times.app),
+    blankPageMs: spread(times.blank),
     emptyPageMs: spread(times.empty),
     floorPageMs: spread(times.floor),
+    ratioToBlank: ratio('blank'),
     ratioToEmpty: ratio('empty'),
     ratioToFloor: ratio('floor'),
     loginToMainMs: spread(login),
-    runsMs: { app: times.app.map(round), empty: times.empty.map(round), floor: times.floor.map(round) },
+    loginToHomeColdMs: spread(cold),
+    loginToHomeCodeLoadedMs: spread(warm),
+    loginColdToCodeLoaded: Math.round((median(cold) / median(warm)) * 100) / 100,
+    runsMs: {
+      app: times.app.map(round),
+      blank: times.blank.map(round),
+      empty: times.empty.map(round),
+      floor: times.floor.map(round),
+      loginToHomeCold: cold.map(round),
+      loginToHomeCodeLoaded: warm.map(round),
+    },
   };
+}
+
+/** The truly empty page: its HTML alone, served like the app at the root. */
+function blankPage(): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'blank_page-'));
+  copyFileSync(join(here, 'pages/blank_page.html'), join(outDir, 'index.html'));
+  return outDir;
 }
 
 async function buildPage(name: 'empty_page' | 'floor_page'): Promise<string> {
@@ -223,20 +255,22 @@ async function main(): Promise<void> {
     throw new Error(`${distDir} is missing: run \`npm run build\` first`);
   const emptyDir = await buildPage('empty_page');
   const floorDir = await buildPage('floor_page');
+  const blankDir = blankPage();
   const servers: RunningStandIn[] = [];
   const browser = await launchChromium();
   try {
-    const [app, empty, floor] = await Promise.all(
-      [distDir, emptyDir, floorDir].map((dir) => startStandIn({ distDir: dir })),
+    const [app, blank, empty, floor] = await Promise.all(
+      [distDir, blankDir, emptyDir, floorDir].map((dir) => startStandIn({ distDir: dir })),
     );
-    servers.push(app!, empty!, floor!);
+    servers.push(app!, blank!, empty!, floor!);
     await app!.admin.reset({ data: true });
-    const urls = { app: app!.url, empty: empty!.url, floor: floor!.url };
+    const urls = { app: app!.url, blank: blank!.url, empty: empty!.url, floor: floor!.url };
 
     const cases = [];
     for (const latency of [0, LATENCY_MS]) cases.push(await interleaved(browser, urls, latency));
     const sizes = {
       app: await firstLoad(browser, urls.app, 'app'),
+      blankPage: await firstLoad(browser, urls.blank, 'blank'),
       emptyPage: await firstLoad(browser, urls.empty, 'empty'),
       floorPage: await firstLoad(browser, urls.floor, 'floor'),
     };
@@ -244,6 +278,7 @@ async function main(): Promise<void> {
     const figures = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
       browser: browser.version(),
       build: process.env['BENCH_DIST'] ?? 'dist',
       cases,
@@ -257,26 +292,46 @@ async function main(): Promise<void> {
     for (const c of cases) {
       console.log(`  network latency ${c.latencyMs} ms:`);
       console.log(`    first screen (sign-in form painted): ${showSpread(c.firstScreenMs)}`);
+      console.log(`    truly empty page (HTML, no script):  ${showSpread(c.blankPageMs)}`);
       console.log(`    empty React page:                    ${showSpread(c.emptyPageMs)}`);
       console.log(`    floor page (MUI sign-in form alone): ${showSpread(c.floorPageMs)}`);
-      console.log(`    ratio to the empty page:             ${c.ratioToEmpty}  (target at most 2.5)`);
-      console.log(`    ratio to the floor page:             ${c.ratioToFloor}  (target at most 1.3)`);
+      console.log(`    ratio to the truly empty page:       ${c.ratioToBlank}`);
+      console.log(`    ratio to the empty React page:       ${c.ratioToEmpty}  (target at most 2.5)`);
+      console.log(
+        `    ratio to the floor page:             ${c.ratioToFloor}  (target at most 1.3: ${c.ratioToFloor <= 1.3 ? 'met' : 'not met'})`,
+      );
       console.log(`    "Login" to main screen:              ${showSpread(c.loginToMainMs)}`);
+      console.log(`    "Login" to home grid with data, cold: ${showSpread(c.loginToHomeColdMs)}`);
+      console.log(`      the same with the code loaded:     ${showSpread(c.loginToHomeCodeLoadedMs)}`);
+      console.log(
+        `      cold / code loaded:                ${c.loginColdToCodeLoaded}  (target at most 1.2: ` +
+          `${c.loginColdToCodeLoaded <= 1.2 ? 'met' : 'not met'})`,
+      );
     }
+    // The first screen must not grow: against the figures of the build before the current work, when kept.
+    const beforeFile = join(here, 'results/startup_before.json');
+    const grownFrom =
+      process.env['BENCH_TAG'] !== 'before' && existsSync(beforeFile)
+        ? (JSON.parse(readFileSync(beforeFile, 'utf8')) as { firstScreenJavaScriptBytes: { app: Sizes } })
+            .firstScreenJavaScriptBytes.app.gzip
+        : 164 * 1024;
     for (const [name, s] of Object.entries(sizes)) {
       console.log(
         `  JavaScript of the first screen, ${name}: ${s.files} files, ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ` +
-          `${kb(s.brotli)} brotli${name === 'app' ? '  (target at most 150 KiB gzip)' : ''}`,
+          `${kb(s.brotli)} brotli` +
+          (name === 'app'
+            ? `  (targets: at most 150 KiB gzip, ${s.gzip <= 150 * 1024 ? 'met' : 'not met'}; ` +
+              `no growth past ${kb(grownFrom)} gzip, ${s.gzip <= grownFrom ? 'met' : 'not met'})`
+            : ''),
       );
     }
-    mkdirSync(join(here, 'results'), { recursive: true });
-    const out = process.env['BENCH_OUT'] ?? 'startup.json';
-    writeFileSync(resolve(join(here, 'results'), out), `${JSON.stringify(figures, null, 2)}\n`);
+    writeResults('startup', figures);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
     rmSync(emptyDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 
