@@ -37,6 +37,21 @@ export const homeworkScenes: AppSceneList = {
         await page.getByTestId('homework-card').first().waitFor();
       },
     },
+    {
+      name: 'list-long-name',
+      act: async ({ page, tr }) => {
+        // A name without spaces and a colour that is no hex value, as a service may send them.
+        await page.route('**/client//homeworks/byClass/11', async (route) => {
+          const response = await route.fetch();
+          const [first, ...rest] = (await response.json()) as Record<string, unknown>[];
+          const changed = { subject_name: 'Mathematics'.repeat(5), subject_color: 'blue-ish' };
+          await route.fulfill({ response, json: [{ ...first, ...changed }, ...rest] });
+        });
+        await selectLana(page);
+        await openSection(page, tr('homework'));
+        await page.getByTestId('homework-card').first().waitFor();
+      },
+    },
     { name: 'details', act: openMathematics },
     {
       name: 'details-links-files',
