@@ -59,13 +59,9 @@ function FinancePage<T>({
             items={items()}
             itemKey={itemKey}
             gap={h(16)}
-            renderItem={renderItem}
-            header={
-              <>
-                <Box sx={{ height: h(16) }} />
-                {header}
-              </>
-            }
+            // Each card in its own block, so that its margins stay inside the entry the list measures.
+            renderItem={(item) => <Box sx={{ display: 'flow-root' }}>{renderItem(item)}</Box>}
+            header={<Box sx={{ display: 'flow-root', pt: `${h(16)}px` }}>{header}</Box>}
           />
         </Box>
       )}

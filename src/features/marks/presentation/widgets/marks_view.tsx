@@ -45,6 +45,9 @@ function MarkRow({ mark }: { mark: SubjectMarksEntity }): ReactElement {
   );
 }
 
+/** The margin around an `AppCard`, in pixels. */
+const CARD_MARGIN = 4;
+
 /** An entry of the windowed list: a group's heading or one of its marks; `space` is the room under it. */
 type Entry =
   | { readonly kind: 'heading'; readonly typeName: string; readonly space: number }
@@ -70,13 +73,18 @@ export function MarksView({
   const entries: Entry[] = [];
   groups.forEach(([typeName, group], g) => {
     const lastGroup = g === groups.length - 1;
-    entries.push({ kind: 'heading', typeName, space: group.length > 0 ? 8 : lastGroup ? 0 : 24 });
+    // The heading's card margin and the first row's take 4 of the 8 between them.
+    entries.push({
+      kind: 'heading',
+      typeName,
+      space: group.length > 0 ? h(8) - CARD_MARGIN : lastGroup ? 0 : h(24),
+    });
     group.forEach((mark, i) =>
       entries.push({
         kind: 'mark',
         mark,
         key: `${typeName}:${mark.id}:${i}`,
-        space: i < group.length - 1 ? 8 : lastGroup ? 0 : 24,
+        space: i < group.length - 1 ? h(8) : lastGroup ? 0 : h(24),
       }),
     );
   });
@@ -86,7 +94,8 @@ export function MarksView({
         items={entries}
         itemKey={(entry) => (entry.kind === 'heading' ? `heading:${entry.typeName}` : entry.key)}
         renderItem={(entry) => (
-          <Box sx={{ pb: `${h(entry.space)}px` }}>
+          // Its own block, so that the card's margins stay inside the entry the list measures.
+          <Box sx={{ display: 'flow-root', pb: `${entry.space}px` }}>
             {entry.kind === 'heading' ? (
               <Box data-testid="marks-heading" role="heading" aria-level={2}>
                 <HeadingAppCard title={marksHeading(entry.typeName, tr)} />
