@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
 import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
-import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+import { PHONE, admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
 
 const contexts: BrowserContext[] = [];
 const GUARDIAN_ID = 101;
@@ -192,6 +192,36 @@ describe('a chat', () => {
       .toBeGreaterThan(0);
     await bubbles(page).filter({ hasText: 'Pushed while open' }).first().waitFor();
     expect(await bubbles(page).filter({ hasText: 'Pushed while open' }).count()).toBe(1);
+
+    // Read older messages: the next pushed one leaves the view in place and is counted on the badge.
+    // Once the list has followed the last message to the bottom, the user scrolls up.
+    await expect
+      .poll(() =>
+        messageList(page).evaluate(async (element) => {
+          element.scrollTop = element.scrollHeight - element.clientHeight - 400;
+          await new Promise((done) => setTimeout(done, 100));
+          return element.scrollHeight - element.clientHeight - element.scrollTop;
+        }),
+      )
+      .toBeGreaterThan(300);
+    const reading = page.locator('[data-message-id="1040"]');
+    const readingAt = (await reading.boundingBox())!.y;
+    await push.teacherMessage({
+      guardian_id: GUARDIAN_ID,
+      chat_id: LONG_CHAT,
+      content: 'Pushed while reading',
+    });
+    const badge = page.getByRole('button', { name: '1 new messages' });
+    await badge.waitFor();
+    expect(Math.abs((await reading.boundingBox())!.y - readingAt)).toBeLessThan(4);
+    await badge.click();
+    await expect.poll(() => badge.count()).toBe(0);
+    await expect
+      .poll(async () => {
+        const box = await bubbles(page).filter({ hasText: 'Pushed while reading' }).boundingBox();
+        return box !== null && box.y + box.height <= PHONE.height;
+      })
+      .toBe(true);
 
     await page.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => page.getByTestId('unseen-badge').count()).toBe(0);
