@@ -62,6 +62,12 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 /** The first screen: the sign-in form and the start-up behind it. */
 const FIRST_SCREEN = source('./src/main.tsx');
 
+/** What the sign-in screen fetches when idle, for its first snack bar and dialog. */
+const SIGN_IN_EXTRAS = [
+  source('./src/core/presentation/utils/snack_bar_view.tsx'),
+  source('./src/core/presentation/routes/dialog_route.tsx'),
+];
+
 /**
  * What a sign-in leads to (the main screen with its home tab, settings and the features' chains, or the
  * first-password page): fetched as one step while the sign-in form is idle.
@@ -86,13 +92,17 @@ function staticClosure(roots: readonly string[], ctx: ChunkingContext): Set<stri
   return seen;
 }
 
-/** The static closures of the first screen and of the main screen less the first, computed once per build. */
+/**
+ * The static closures of the first screen and of the main screen less what the sign-in screen has (so that
+ * its snack bar and dialog never wait for the main screen's code), computed once per build.
+ */
 function screenModules(): (ctx: ChunkingContext) => { first: Set<string>; main: Set<string> } {
   let sets: { first: Set<string>; main: Set<string> } | undefined;
   return (ctx) => {
     if (!sets) {
       const first = staticClosure([FIRST_SCREEN], ctx);
-      const main = new Set([...staticClosure(MAIN_SCREEN, ctx)].filter((id) => !first.has(id)));
+      const signIn = staticClosure([FIRST_SCREEN, ...SIGN_IN_EXTRAS], ctx);
+      const main = new Set([...staticClosure(MAIN_SCREEN, ctx)].filter((id) => !signIn.has(id)));
       sets = { first, main };
     }
     return sets;
@@ -117,6 +127,8 @@ function screenGroups() {
     {
       debugName: 'main_screen',
       priority: 1,
+      // What it shares with the sign-in screen's snack bar and dialog stays out of it.
+      includeDependenciesRecursively: false,
       name: (id: string, ctx: ChunkingContext) => (modules(ctx).main.has(id) ? 'main_screen' : null),
     },
   ];
