@@ -445,6 +445,28 @@ describe('offline and sign-out', () => {
     await expect.poll(() => tiles(page).count()).toBe(3);
   });
 
+  it('keeps a message written in a chat that could not be opened offline, with its Retry', async () => {
+    const { page, context } = await signIn(ACCOUNTS.guardian);
+    await openChatTab(page);
+    // One chat opened online brings the chat page's code.
+    await openChat(page, 'Shilan Ahmed');
+    await page.getByRole('button', { name: 'back' }).click();
+    await context.setOffline(true);
+    await tiles(page).filter({ hasText: 'Dara Hussein' }).click();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await page.getByLabel('Enter your message').fill('Written offline');
+    await page.getByRole('button', { name: 'send' }).click();
+    const entry = bubbles(page).filter({ hasText: 'Written offline' });
+    await expect.poll(() => entry.getAttribute('data-delivery')).toBe('failed');
+    expect(await page.getByLabel('Enter your message').inputValue()).toBe('');
+
+    await context.setOffline(false);
+    await entry.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => entry.getAttribute('data-delivery')).toBe('confirmed');
+    // The chat's history comes with it.
+    await bubbles(page).filter({ hasText: 'Is there English homework' }).waitFor();
+  });
+
   it('leaves none of the guardian chats to the student user signed in next', async () => {
     const { page } = await signIn(ACCOUNTS.guardian);
     await openChatTab(page);

@@ -254,7 +254,7 @@ describe('ChatMessagesBloc', () => {
     expect(sentContents()).toEqual(sent);
   });
 
-  it('keeps a message written while the error view shows as an unsent entry with its failure', async () => {
+  it('keeps a message written while the error view shows as an unsent entry with its Retry', async () => {
     repository.pages.set('newest', new NoInternetFailure());
     bloc.add(new ReceiveMessageEvent(CHAT, ME));
     bloc.add(new GetMessagesEvent(CHAT));
@@ -264,8 +264,14 @@ describe('ChatMessagesBloc', () => {
     bloc.add(new SendMessageEvent(CHAT, 'offline', ME));
     await settle();
     expect(ids(bloc.state)).toEqual(['unsent:failed']);
-    expect(((bloc.state as ChatMessagesLoaded).messages[0] as PendingMessage).failureMessage).toBe(
-      'No internet connection. Please check your connection and try again.',
-    );
+    const failed = (bloc.state as ChatMessagesLoaded).messages[0] as PendingMessage;
+    expect(failed.failureMessage).toBe('No internet connection. Please check your connection and try again.');
+
+    // Back online, the retried message goes through and the chat's history follows it.
+    repository.sendAnswers.push(new SendMessageResponseEntity(40));
+    repository.pages.set('newest', [message(1), message(40, ME)]);
+    bloc.add(new RetryMessageEvent(CHAT, failed.localId));
+    await settle();
+    expect(ids(bloc.state)).toEqual([40, 1]);
   });
 });

@@ -72,6 +72,8 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
   private loadingMore = false;
   /** The service answered an older page with nothing new: the start of the chat is reached. */
   private reachedOldest = false;
+  /** A newest page has been taken; until then the chat's history is still to be fetched. */
+  private pageTaken = false;
   private userId: number | undefined;
   private nextLocalId = 1;
   private lastMark: Promise<unknown> = Promise.resolve();
@@ -197,6 +199,7 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     result.fold(
       (failure) => this.fail(emit, mapFailureToMessage(failure)),
       (page) => {
+        this.pageTaken = true;
         // The service's own newest page holds what it took before it was asked.
         if (!page.cached) this.dropAccepted(askedAfter);
         this.merge(page.messages, !wasEmpty);
@@ -288,6 +291,8 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
           return;
         }
         this.unsent = this.unsent.filter((message) => message.localId !== entry.localId);
+        // Written while the chat showed its error view: the service is back, and so is the history.
+        if (!this.pageTaken && !this.isClosed) this.add(new GetMessagesEvent(entry.chatId));
         this.merge(
           [
             new MessageEntity({
