@@ -153,6 +153,37 @@ describe('attendance', () => {
     expect(await datesOf('absent')).toEqual(['2025-03-10', '2025-03-11']);
   });
 
+  it('opens a list of five hundred days building only those near the screen, and reaches the last', async () => {
+    const page = await signIn();
+    const day = (i: number) => new Date(Date.UTC(2024, 8, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    await page.route('**/client/Attendances/byStudent/**', (route) =>
+      route.fulfill({
+        json: {
+          total_days: 500,
+          presents_days: 0,
+          data: Array.from({ length: 500 }, (_, i) => ({ date: day(i), attendance_status: 'absent' })),
+        },
+      }),
+    );
+    await openSection(page, tr('attendance'));
+    const tab = page.locator('[role="tabpanel"]:not([aria-hidden])');
+    await tab.getByRole('button', { name: tr('absent') }).click();
+    const dates = tab.getByTestId('attendance-date');
+    await dates.first().waitFor();
+    expect(await dates.count()).toBeLessThan(40);
+    const area = tab.getByTestId('pull-to-refresh');
+    await expect
+      .poll(
+        async () => {
+          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return dates.filter({ hasText: day(499) }).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await dates.count()).toBeLessThan(40);
+  });
+
   it('shows a server fault of a tab, and its retry recovers', async () => {
     const page = await signIn(ACCOUNTS.student);
     await admin().fault({
