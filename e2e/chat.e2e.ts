@@ -236,6 +236,27 @@ describe('a chat', () => {
     await expect.poll(() => chatIcon.getAttribute('data-icon')).toBe('new-chat');
   });
 
+  it('fetches the emoji picker when it is first opened, not with the chat', async () => {
+    const { page } = await signIn(ACCOUNTS.guardian);
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await openChatTab(page);
+    await openChat(page, 'Dara Hussein');
+    const withChat = scripts.length;
+    await page.getByLabel('Enter your message').fill('Thanks ');
+    await page.getByRole('button', { name: 'emoji' }).click();
+    await page.getByTestId('emoji-panel').locator('button[data-epr-unified]').first().click();
+    const holdsPicker = async (urls: string[]) =>
+      (await Promise.all(urls.map((url) => page.request.get(url).then((r) => r.text())))).some((body) =>
+        body.includes('epr-main'),
+      );
+    expect(await holdsPicker(scripts.slice(0, withChat))).toBe(false);
+    expect(await holdsPicker(scripts.slice(withChat))).toBe(true);
+    expect(await page.getByLabel('Enter your message').inputValue()).toMatch(/^Thanks .+/u);
+  });
+
   it('shows a send that failed as not sent; a retry delivers it', async () => {
     const { page } = await signIn(ACCOUNTS.guardian);
     await openChatTab(page);
