@@ -1,7 +1,7 @@
 import { lazyPage } from '../../../../core/presentation/routes/lazy_page';
 import type { ChatPageProps } from './chat_screen';
 
-// Each in a chunk of its own: the chat screen brings the emoji picker, which no other screen needs.
+// Each in a chunk of its own; the chat screen's emoji picker comes in yet another, when first opened.
 export const chatsListsPage = lazyPage<object>(() =>
   import('./chats_lists_screen').then((m) => m.ChatsListsPage),
 );

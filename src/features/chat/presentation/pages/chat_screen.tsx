@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
 import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -27,7 +28,6 @@ import {
   type ChatMessagesState,
   type PendingMessage,
 } from '../blocs/chat_messages/chat_messages_bloc';
-import type { VirtuosoHandle } from 'react-virtuoso';
 import { ChatHeader } from '../widgets/chat_header';
 import { EmojiPanel } from '../widgets/emoji_panel';
 import { EmptyMessagesView } from '../widgets/empty_messages_view';
