@@ -14,17 +14,22 @@ async function openStudentDialog(context: SceneContext): Promise<void> {
   await context.page.getByRole('dialog').getByText('Aram').waitFor();
 }
 
-/** The chat list, a chat with the emoji panel open, and the two dialogs of a new chat. */
+async function openLongChat(context: SceneContext): Promise<void> {
+  await openChatTab(context);
+  await context.page.getByTestId('chat-tile').filter({ hasText: 'Shilan Ahmed' }).click();
+  await context.page.getByTestId('chat-bubble').first().waitFor();
+}
+
+/** The chat list, a chat, the chat with the emoji panel open, and the two dialogs of a new chat. */
 export const chatScenes: AppSceneList = {
   feature: 'chat',
   scenes: [
     { name: 'list', act: openChatTab },
+    { name: 'chat', act: openLongChat },
     {
       name: 'chat-emoji',
       act: async (context) => {
-        await openChatTab(context);
-        await context.page.getByTestId('chat-tile').filter({ hasText: 'Shilan Ahmed' }).click();
-        await context.page.getByTestId('chat-bubble').first().waitFor();
+        await openLongChat(context);
         await context.page.getByLabel(context.tr('enterYourMessage')).fill('Thank you 🙏');
         await context.page.getByRole('button', { name: 'emoji' }).click();
         await context.page.getByTestId('emoji-panel').locator('button').nth(5).waitFor();
