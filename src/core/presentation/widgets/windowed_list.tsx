@@ -78,8 +78,9 @@ export function WindowedList<T>({
       increaseViewportBy={OVERSCAN}
       computeItemKey={(index, item) => itemKey(item, index)}
       itemContent={(index, item) => (
-        // Padding, not margin: the list measures an entry's box, and a margin lies outside it.
-        <Box sx={{ pb: `${gap}px` }}>{renderItem(item, index)}</Box>
+        // Padding, not margin: the list measures an entry's box, and a margin lies outside it; the box holds its
+        // content's margins inside too (flow-root), so what it measures is what is drawn.
+        <Box sx={{ pb: `${gap}px`, display: 'flow-root' }}>{renderItem(item, index)}</Box>
       )}
       components={COMPONENTS}
     />

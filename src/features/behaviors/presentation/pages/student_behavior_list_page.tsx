@@ -45,7 +45,7 @@ function StudentBehaviorListWidget({
       {() => (
         <WindowedList
           items={records}
-          itemKey={(record, index) => record.id ?? `record-${index}`}
+          itemKey={(record, index) => `${record.id ?? 'record'}-${index}`}
           gap={h(16)}
           renderItem={(record) => (
             <StudentBehaviorCardWidget
