@@ -63,6 +63,11 @@ export class BoxLocalDataSource<C> {
     return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner));
   }
 
+  /** Settles when the writes queued for this box so far have finished, landed, skipped or failed. */
+  writesSettled(): Promise<void> {
+    return this.hive.writesSettled(this.boxName);
+  }
+
   /**
    * Every record in ascending key order, once the box's queued writes have finished. With an owner, a box
    * whose content belongs to someone else reads as empty, so one student's cached records never show under

@@ -132,7 +132,7 @@ describe('ChatRepositoryImpl', () => {
     expect(failureOf(await repository.getAllChats())).toBeInstanceOf(CacheFailure);
   });
 
-  it('answers a page before its box write lands; writes land in the order of their fetches; a failed one is logged', async () => {
+  it('answers a page before its box write lands; an older fetch answering late never overwrites a newer one; a failed write is logged', async () => {
     const first = deferred<MessageModel[]>();
     remote.held.push(first.promise);
     remote.pages.set(1, [message(20, 1)]);
@@ -142,21 +142,19 @@ describe('ChatRepositoryImpl', () => {
     const replaceAll = box.replaceAll.bind(box);
     box.replaceAll = async (records) => {
       written.push(records.map((record) => record.id));
-      if (written.length === 1) await landing.promise;
+      await landing.promise;
       return replaceAll(records);
     };
     const older = repository.getAllMessages(1);
-    // The later fetch is answered first, and reaches its caller while the earlier one is still out.
+    // The later fetch is answered first, and reaches its caller while its write is still held.
     expect(value(await repository.getAllMessages(1)).messages.map((m) => m.id)).toEqual([20]);
-    expect(written).toEqual([]);
+    await settleWrites(() => written.length === 1);
     first.resolve([message(10, 1)]);
     expect(value(await older).messages.map((m) => m.id)).toEqual([10]);
-    // The earlier fetch's write is held in the box: its page is answered all the same.
-    await settleWrites(() => written.length === 1);
-    expect(written).toEqual([[10]]);
     landing.resolve();
     await repository.writesSettled();
-    expect(written).toEqual([[10], [20]]);
+    // The earlier fetch's page came last, but the box keeps the newer fetch's.
+    expect(written).toEqual([[20]]);
     expect((await box.readAll()).map((record) => record.id)).toEqual([20]);
 
     box.replaceAll = () => Promise.reject(new Error('Quota exceeded'));

@@ -1,3 +1,4 @@
+import type { BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
 import { FeatureRepositoryImpl } from '../../../../core/domain/repositories/feature_repository_impl';
 import { CacheFailure, Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
@@ -21,14 +22,10 @@ import { SendMessageRequestModel } from '../models/send_chat_model';
 /** The text of a create answer that names no chat: nothing was created that the client could open. */
 export const CREATE_CHAT_WITHOUT_ID = 'The service created no chat';
 
-/** A place in the line of writes of one box: filled once, with a write or with nothing. */
-type WriteSlot = ((write: (() => Promise<void>) | undefined) => void) & { readonly landed: Promise<void> };
-
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRepository {
   private readonly logger: LogUtil = getIt.get(LogUtil);
-  private readonly writes = new Map<string, Promise<void>>();
 
   constructor(
     private readonly remote: ChatRemoteDataSource,
@@ -50,15 +47,16 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
 
   /** Offline this is the no-internet failure: a chat cannot be created without the service. */
   createChat(request: CreateChatRequest): Promise<Either<Failure, CreateChatResponseEntity>> {
-    const write = this.writeLine('chat response');
+    const boxes = this.local;
+    const place = boxes.chatResponses.reserveWrite();
     return this.request(async () => {
       const answer = await this.remote.createChat(
         new CreateChatRequestModel(request.teacherId, request.studentId, request.subjectId),
       );
       if (answer.id === undefined) return left(new Failure(CREATE_CHAT_WITHOUT_ID));
-      write(() => this.local.chatResponses.replaceAll([this.local.mapResponseToCache(answer)]));
+      this.writeBehind(boxes.chatResponses, place, [boxes.mapResponseToCache(answer)], 'chat response');
       return right(answer.toEntity());
-    }).finally(() => write(undefined));
+    });
   }
 
   /**
@@ -67,36 +65,36 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
    * caller without waiting for its write to the box.
    */
   getAllMessages(chatId: number, messageId?: number): Promise<Either<Failure, MessagePage>> {
-    const write = this.writeLine('messages');
+    const boxes = this.local;
+    const place = boxes.messages.reserveWrite();
     return this.request(async () => {
       let entities;
       try {
         entities = (await this.remote.getAllMessages(chatId, messageId)).map((model) => model.toEntity());
       } catch (error) {
         this.logger.logError(`Error fetching remote messages: ${describe(error)}`);
-        write(undefined);
-        // What the fetches before this one left in the box.
-        await write.landed;
+        // The box's read waits for the writes queued before it.
         return this.cachedMessages(chatId);
       }
       this.logger.printLn(`Caching messages: ${entities.length} messages`);
-      write(() =>
-        this.local.messages.replaceAll(entities.map((message) => this.local.mapMessageToCache(message))),
-      );
+      const records = entities.map((message) => boxes.mapMessageToCache(message));
+      this.writeBehind(boxes.messages, place, records, 'messages');
       return right(new MessagePage(entities));
-    }).finally(() => write(undefined));
+    });
   }
 
   /** A failed write of the answer after the service took the message is no failure of the send. */
   sendMessage(request: SendMessageRequestEntity): Promise<Either<Failure, SendMessageResponseEntity>> {
-    const write = this.writeLine('send message response');
+    const boxes = this.local;
+    const place = boxes.sendResponses.reserveWrite();
     return this.request(async () => {
       const answer = await this.remote.sendMessage(
         new SendMessageRequestModel(request.chatId, request.content),
       );
-      write(() => this.local.sendResponses.replaceAll([this.local.mapSendMessageResponseToCache(answer)]));
+      const records = [boxes.mapSendMessageResponseToCache(answer)];
+      this.writeBehind(boxes.sendResponses, place, records, 'send message response');
       return right(answer.toEntity());
-    }).finally(() => write(undefined));
+    });
   }
 
   markMessageAsRead(chatId: number, messageId: number): Promise<Either<Failure, MarkMessageEntity>> {
@@ -123,24 +121,24 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
   }
 
   /**
-   * A place in the line of writes of one box, taken when its fetch starts, so that the writes of one box land
-   * in the order of their fetches whatever order the answers come in. The returned function is called with
-   * the write, or with nothing when there is nothing to write; only its first call counts; `landed` settles
-   * after it. A failed write is logged and the line goes on.
+   * Replaces a box's content behind the answer, in the order its fetch started (the store skips the write of
+   * an older fetch once a newer one has landed, and every write begun before a sign-out). A failed write is
+   * logged; the answer stands.
    */
-  private writeLine(what: string): WriteSlot {
-    let fill!: (write: (() => Promise<void>) | undefined) => void;
-    const filled = new Promise<(() => Promise<void>) | undefined>((resolve) => (fill = resolve));
-    const done = (this.writes.get(what) ?? Promise.resolve())
-      .then(() => filled)
-      .then((write) => write?.())
-      .catch((error: unknown) => this.logger.logError(`Failed to cache ${what}: ${describe(error)}`));
-    this.writes.set(what, done);
-    return Object.assign(fill, { landed: done });
+  private writeBehind<C>(
+    box: BoxLocalDataSource<C>,
+    place: number,
+    records: readonly C[],
+    what: string,
+  ): void {
+    box.replaceAllInTurn(place, records).catch((error: unknown) => {
+      this.logger.logError(`Failed to cache ${what}: ${describe(error)}`);
+    });
   }
 
   /** Resolves once every write queued so far has landed or failed. */
   async writesSettled(): Promise<void> {
-    await Promise.all(this.writes.values());
+    const { chats, messages, sendResponses, chatResponses } = this.local;
+    await Promise.all([chats, messages, sendResponses, chatResponses].map((box) => box.writesSettled()));
   }
 }
