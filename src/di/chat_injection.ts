@@ -1,4 +1,5 @@
 import { ApiConsumer } from '../core/api/api_consumer';
+import { AuthenticationLocalDataSource } from '../features/auth/data/datasources/authentication_local_data_source';
 import { HiveService } from '../core/databases/cache/hive_service';
 import type { GetIt } from '../platform/get_it';
 import { ChatLocalDataSource } from '../features/chat/data/datasources/chat_local_data_sources';
@@ -37,7 +38,10 @@ export function configureChatInjection(g: GetIt): void {
     MarkMessageAsReadUseCase,
     () => new MarkMessageAsReadUseCase(g.get(ChatRepository)),
   );
-  g.registerLazySingleton(SendMessageUseCase, () => new SendMessageUseCase(g.get(ChatRepository)));
+  g.registerLazySingleton(
+    SendMessageUseCase,
+    () => new SendMessageUseCase(g.get(ChatRepository), g.get(AuthenticationLocalDataSource)),
+  );
   g.registerFactory(ChatBloc, () => new ChatBloc(g.get(ChatRepository)));
   g.registerFactory(
     ChatMessagesBloc,
