@@ -111,6 +111,8 @@ describe('a page whose code does not arrive', () => {
     await page.getByText('No internet connection').waitFor();
     expect(refused.length).toBeGreaterThan(0);
     expect(await page.getByText(/dynamically imported module|Error!/).count()).toBe(0);
+    // The page's own app bar did not arrive: the error view gives its back arrow.
+    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(1);
 
     refusing = false;
     await page.getByRole('button', { name: 'Retry' }).click();

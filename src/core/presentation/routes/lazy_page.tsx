@@ -1,3 +1,6 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import {
   createElement,
   useEffect,
@@ -7,8 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { NetworkFailure } from '../../errors/failures';
+import { BackArrowIcon } from '../widgets/app_icons';
 import { ErrorView } from '../widgets/error_view';
 import { Loader } from '../widgets/loader';
+// A cycle (the navigator's module makes lazy pages); used only while rendering, never as the modules load.
+import { useNavigator } from './app_navigator';
 
 /**
  * A page that lives in its own chunk. Once the chunk is loaded (ahead of time through `preload`, or by a
@@ -26,10 +32,32 @@ export interface LazyPage<P extends object> {
 /** What a page shows in place of its chunk that could not be fetched; `retry` fetches it again. */
 export type ChunkFailedView = (retry: () => void) => ReactNode;
 
-/** The standard error view of a dropped connection, with its retry. */
-export const chunkErrorView: ChunkFailedView = (retry) => (
-  <ErrorView failure={NetworkFailure.noMessage} onRetry={retry} />
-);
+/**
+ * The standard error view of a dropped connection, with its retry; on a pushed page, also the back arrow that
+ * the page's own app bar (in the chunk that did not arrive) would have given.
+ */
+export function chunkErrorView(retry: () => void): ReactNode {
+  return <ChunkErrorView retry={retry} />;
+}
+
+function ChunkErrorView({ retry }: { retry: () => void }): ReactElement {
+  const navigator = useNavigator();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {navigator?.canPop() ? (
+        <IconButton
+          aria-label="back"
+          onClick={() => navigator.pop()}
+          sx={{ position: 'absolute', top: 8, insetInlineStart: 8 }}
+        >
+          <BackArrowIcon rtl={rtl} />
+        </IconButton>
+      ) : null}
+      <ErrorView failure={NetworkFailure.noMessage} onRetry={retry} />
+    </Box>
+  );
+}
 
 /**
  * `fallback`: what a render before the chunk has arrived shows; the loader unless given. `failed`: what a
