@@ -1,14 +1,17 @@
 // The lists at 100, 1,000 and 5,000 entries, in headless Chromium with the CPU slowed four times at 393 x 852,
 // against the built app (dist/, or BENCH_DIST) served by the stand-in. Each list's GET is answered by route
-// interception with N entries made from the stand-in's own answer (its first records repeated with fresh
-// ids), so they have exactly the shape the client parses.
+// interception with N entries made from the stand-in's own answer (its records repeated with fresh ids), so
+// they have exactly the shape the client parses.
 //
 // Per list and size: the time from the tap that opens the list to its first entry painted, and the frames
-// while it is scrolled through in steps (longest frame, frames over 100 ms). A chat: one older page with
-// 100 against 5,000 held. The home screen: Login to the home grid with data with 5 against 1,000 news, and
-// the share of an idle spell spent in long tasks. Every job starts from a fresh profile; the jobs of a run
-// go in an order that turns from run to run. A single wait is capped (BENCH_CAP_S): past it the figure is
-// reported as "over N s". Prints medians with the targets and writes bench/results/scale.json.
+// while it is scrolled through (longest frame and frames over 100 ms, between frames shown and of the page's
+// own thread). A chat: one older page with 100 against 5,000 held. The home screen: Login to the home grid with
+// data with 5 against 1,000 news, and the share of an idle spell spent in long tasks. The seeded chats: the
+// chat tab and a chat opened the first time against the second. Every job starts from a fresh profile; the
+// jobs of a run go in an order that turns from run to run. A single wait is capped (BENCH_CAP_S, 20 s): past
+// it the figure is "over 20 s". BENCH_SCALE_RUNS sets the runs, BENCH_SCALE_SIZES and BENCH_SCALE_ONLY (jobs:
+// lists, news, chat open) narrow a quick check. Prints medians with the targets and writes
+// bench/results/scale.json.
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +49,7 @@ const SETTLE_MS = 1500;
 const FIRST_HELD_ID = 100_000;
 const MESSAGE_PAGE = 20;
 const SEEDED_CHAT = 501;
+const NO_OLDER_PAGE = 'no older page was asked for';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -344,7 +348,7 @@ async function messagesAndPaging(page: Page, feeds: Feeds, size: number, run: nu
     await page.waitForTimeout(500);
   }
   if (feeds.heldOlder.length === 0) {
-    paging.note = 'no older page was asked for';
+    paging.note = NO_OLDER_PAGE;
     return true;
   }
   await page.waitForTimeout(500);
@@ -595,7 +599,12 @@ async function main(): Promise<void> {
     const paging = Object.fromEntries(
       SIZES.map((size) => [
         size,
-        figure(pagingRuns.filter((r) => r.size === size).map((r) => r.olderPageMs)),
+        figure(
+          pagingRuns
+            // A chat that asked for no older page has no figure; it is not one past the cap.
+            .filter((r) => r.size === size && r.note !== NO_OLDER_PAGE)
+            .map((r) => r.olderPageMs),
+        ),
       ]),
     );
     const home = Object.fromEntries(
