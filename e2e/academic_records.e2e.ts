@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { ACCOUNTS, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
+import { pullDown } from './support/gestures';
 import { textOf, type LanguageCode } from './support/texts';
 
 let context: BrowserContext | undefined;
@@ -235,35 +236,3 @@ describe('behaviour', () => {
     expect(strip!.x).toBeLessThan(card!.x + 20);
   });
 });
-
-/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
-async function pullDown(area: Locator): Promise<void> {
-  for (const [type, y] of [
-    ['touchstart', 20],
-    ['touchmove', 120],
-    ['touchmove', 260],
-    ['touchend', 260],
-  ] as const) {
-    await area.evaluate(
-      (element, [type, y]) => {
-        const box = element.getBoundingClientRect();
-        const touch = new Touch({
-          identifier: 1,
-          target: element,
-          clientX: box.left + box.width / 2,
-          clientY: box.top + y,
-        });
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch],
-            changedTouches: [touch],
-          }),
-        );
-        return new Promise((done) => requestAnimationFrame(done));
-      },
-      [type, y] as const,
-    );
-  }
-}

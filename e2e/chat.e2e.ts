@@ -1,9 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
 import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
 import { PHONE, admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+import { pullDown } from './support/gestures';
 
 const contexts: BrowserContext[] = [];
 const GUARDIAN_ID = 101;
@@ -512,35 +513,3 @@ describe('offline and sign-out', () => {
     expect(cachedChats).toBe(0);
   });
 });
-
-/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
-async function pullDown(area: Locator): Promise<void> {
-  for (const [type, y] of [
-    ['touchstart', 20],
-    ['touchmove', 120],
-    ['touchmove', 260],
-    ['touchend', 260],
-  ] as const) {
-    await area.evaluate(
-      (element, [type, y]) => {
-        const box = element.getBoundingClientRect();
-        const touch = new Touch({
-          identifier: 1,
-          target: element,
-          clientX: box.left + box.width / 2,
-          clientY: box.top + y,
-        });
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch],
-            changedTouches: [touch],
-          }),
-        );
-        return new Promise((done) => requestAnimationFrame(done));
-      },
-      [type, y] as const,
-    );
-  }
-}

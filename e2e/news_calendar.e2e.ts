@@ -4,6 +4,7 @@ import textTable from '../src/core/presentation/translations/text_table.fixture.
 import { calendarEvents, newsEvents } from '../stand-in/seed/news_events';
 import { ACCOUNTS } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+import { pullDown } from './support/gestures';
 
 type LanguageCode = 'en' | 'ckb' | 'ar';
 type TextKey =
@@ -199,39 +200,6 @@ describe('a long list', () => {
   });
 });
 
-/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const area = page.getByTestId(testId);
-  for (const [type, y] of [
-    ['touchstart', 20],
-    ['touchmove', 120],
-    ['touchmove', 260],
-    ['touchend', 260],
-  ] as const) {
-    await area.evaluate(
-      (element, [type, y]) => {
-        const box = element.getBoundingClientRect();
-        const touch = new Touch({
-          identifier: 1,
-          target: element,
-          clientX: box.left + box.width / 2,
-          clientY: box.top + y,
-        });
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch],
-            changedTouches: [touch],
-          }),
-        );
-        return new Promise((done) => requestAnimationFrame(done));
-      },
-      [type, y] as const,
-    );
-  }
-}
-
 describe('pull to refresh', () => {
   it('asks the service again from the windowed list and shows the new answer', async () => {
     const { context, page } = await newPhone({ locale: 'en-US' });
@@ -249,7 +217,7 @@ describe('pull to refresh', () => {
     await openSection(page, 'newsEvent');
     expect(await cardTitles(page)).toEqual(newsEvents.map((entry) => entry.title));
 
-    await pullDown(page, 'pull-to-refresh');
+    await pullDown(page.getByTestId('pull-to-refresh'));
     await expect.poll(() => cardTitles(page)).toEqual(['Fresh notice', ...newsEvents.map((e) => e.title)]);
     expect(answers).toBe(2);
     // The slider shares the list's holder: back home it shows the refreshed list, no fetch of its own.

@@ -22,11 +22,12 @@ export interface WindowedListProps<T> {
   readonly testId?: string;
 }
 
-const ListElement = forwardRef<HTMLDivElement, ListProps>(function ListElement(props, ref) {
+/** The list's parts with the list and list-item roles, for a list that uses the library directly. */
+export const ListElement = forwardRef<HTMLDivElement, ListProps>(function ListElement(props, ref) {
   return <div {...props} ref={ref} role="list" />;
 });
 
-function ItemElement({
+export function ItemElement({
   children,
   item: _item,
   context: _context,

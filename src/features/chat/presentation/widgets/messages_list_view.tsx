@@ -1,5 +1,6 @@
-import { forwardRef, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
+import { useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { ItemElement, ListElement } from '../../../../core/presentation/widgets/windowed_list';
 import type { MessageEntity } from '../../domain/entities/message_entity';
 import type { PendingMessage } from '../blocs/chat_messages/chat_messages_state';
 import { ChatBubble } from './chat_bubble';
@@ -39,26 +40,6 @@ export interface MessagesListViewProps {
   onOldestEnd: () => void;
   onRetry: (message: PendingMessage) => void;
   onRemove: (message: PendingMessage) => void;
-}
-
-const ListElement = forwardRef<HTMLDivElement, ListProps>(function ListElement(props, ref) {
-  return <div {...props} ref={ref} role="list" />;
-});
-
-function ItemElement({
-  children,
-  item: _item,
-  context: _context,
-  ...props
-}: ItemProps<unknown> & { context?: unknown }) {
-  // The entry and the list's context are the library's; they must not reach the DOM.
-  void _item;
-  void _context;
-  return (
-    <div {...props} role="listitem">
-      {children}
-    </div>
-  );
 }
 
 // The space above the oldest and below the newest message, inside the scrolled content.

@@ -1,0 +1,33 @@
+import type { Locator } from 'playwright-core';
+
+/** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
+export async function pullDown(area: Locator): Promise<void> {
+  for (const [type, y] of [
+    ['touchstart', 20],
+    ['touchmove', 120],
+    ['touchmove', 260],
+    ['touchend', 260],
+  ] as const) {
+    await area.evaluate(
+      (element, [type, y]) => {
+        const box = element.getBoundingClientRect();
+        const touch = new Touch({
+          identifier: 1,
+          target: element,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + y,
+        });
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+        return new Promise((done) => requestAnimationFrame(done));
+      },
+      [type, y] as const,
+    );
+  }
+}
