@@ -238,14 +238,15 @@ export const painted = (
 export const lastTap = (page: Page): Promise<number | null> => page.evaluate('window.__bench.lastTap()');
 
 /**
- * Fills the sign-in form and presses Login; the time from the press to the home grid with its data, or
- * TIMED_OUT.
+ * Fills the sign-in form and presses Login, typingMs later if given (the time a user takes to type); the time
+ * from the press to the home grid with its data, or TIMED_OUT.
  */
-export async function signIn(page: Page, ms: number): Promise<number | typeof TIMED_OUT> {
+export async function signIn(page: Page, ms: number, typingMs = 0): Promise<number | typeof TIMED_OUT> {
   await page.getByLabel('Username').fill(GUARDIAN.username);
   await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
   const button = page.getByRole('button', { name: 'Login' });
   await button.waitFor();
+  if (typingMs > 0) await page.waitForTimeout(typingMs);
   await arm(page, 'home', 'home');
   await button.click();
   const shown = await painted(page, 'home', ms);

@@ -7,8 +7,9 @@
 // A screen counts as shown when the browser painted its marker text (Element Timing: the sign-in form's
 // heading, the empty pages' text, the main screen's student name), read from the browser's own records after
 // the fact. "Login" runs from the moment of the press: to the main screen's student name painted, and to the
-// home grid with its data (the name and the news slider) painted. The same step is then timed with the code
-// already loaded: signed out and in again in the same page. Prints medians with their spread (lowest to
+// home grid with its data (the name and the news slider) painted; pressed 3 s after the form was filled, the
+// time a user takes to type it. The same step is then timed with the code already loaded: signed out and in
+// again in the same page. Prints medians with their spread (lowest to
 // highest) and the ratios, and the JavaScript that the first screen loads (raw, gzip, brotli); writes them to
 // bench/results/startup.json.
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
@@ -37,6 +38,8 @@ import { startStandIn, type RunningStandIn } from '../stand-in/testing.ts';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const LATENCY_MS = 150;
 const LOGIN_CAP_MS = 60_000;
+// What a quick typist takes for the user name and the password.
+const TYPING_MS = 3000;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -151,6 +154,8 @@ async function oneRun(browser: Browser, url: string, target: Target, latencyMs: 
     await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
     const button = page.getByRole('button', { name: 'Login' });
     await button.waitFor();
+    // Pressed as a user would, having taken the time to type both fields: the sign-in screen's idle time.
+    await page.waitForTimeout(TYPING_MS);
     await arm(page, 'home', 'home');
     await button.click();
     const home = await painted(page, 'home', LOGIN_CAP_MS);
@@ -158,7 +163,7 @@ async function oneRun(browser: Browser, url: string, target: Target, latencyMs: 
     const pressed = (await lastTap(page)) ?? home.armedAt;
     const login = (await paintOf(page, 'main-screen')) - pressed;
     await signOut(page);
-    const warm = await signIn(page, LOGIN_CAP_MS);
+    const warm = await signIn(page, LOGIN_CAP_MS, TYPING_MS);
     if (warm === TIMED_OUT) throw new Error('the home grid was not painted at the second sign-in');
     return { shown, login, loginToHome: home.paintedAt - pressed, loginToHomeWarm: warm };
   } finally {
@@ -279,6 +284,7 @@ async function main(): Promise<void> {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: VIEWPORT,
+      typingMs: TYPING_MS,
       browser: browser.version(),
       build: process.env['BENCH_DIST'] ?? 'dist',
       cases,
