@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { forwardRef, useContext, type Key, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, memo, useContext, type Key, type ReactElement, type ReactNode } from 'react';
 import { ScrollParentContext } from './scroll_parent_context';
 import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
 
@@ -53,6 +52,27 @@ const Header = ({ context }: { context: Edges }) => <>{context.header}</>;
 const Footer = ({ context }: { context: Edges }) => <>{context.footer}</>;
 const COMPONENTS = { List: ListElement, Item: ItemElement, Header, Footer };
 
+interface EntryProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly gap: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One entry's box. The list asks for every entry in range again whenever the range moves; while it scrolls
+ * nothing else changes, so the entries already shown are kept as they are and only those coming in are built.
+ * Padding, not margin: the list measures the box, and a margin lies outside it; the box holds its content's
+ * margins inside too (flow-root), so what it measures is what is drawn.
+ */
+const Entry = memo(function Entry({ item, index, gap, render }: EntryProps): ReactElement {
+  return (
+    <div style={{ paddingBottom: gap, display: 'flow-root' }}>
+      {(render as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
+
 /**
  * A list that keeps only the entries on screen (and a margin) in the page, however many it holds. Inside a
  * pull-to-refresh area it scrolls with that area; elsewhere it fills its parent and scrolls by itself.
@@ -78,11 +98,7 @@ export function WindowedList<T>({
       style={scrollParent ? undefined : { height: '100%' }}
       increaseViewportBy={OVERSCAN}
       computeItemKey={(index, item) => itemKey(item, index)}
-      itemContent={(index, item) => (
-        // Padding, not margin: the list measures an entry's box, and a margin lies outside it; the box holds its
-        // content's margins inside too (flow-root), so what it measures is what is drawn.
-        <Box sx={{ pb: `${gap}px`, display: 'flow-root' }}>{renderItem(item, index)}</Box>
-      )}
+      itemContent={(index, item) => <Entry item={item} index={index} gap={gap} render={renderItem} />}
       components={COMPONENTS}
     />
   );
