@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { ACCOUNTS, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
-import { pullDown } from './support/gestures';
+import { pullDown, scrollToEnd } from './support/gestures';
 import { textOf, type LanguageCode } from './support/texts';
 
 let context: BrowserContext | undefined;
@@ -205,16 +205,7 @@ describe('behaviour', () => {
 
     const area = shownArea(page);
     const last = cards(page).filter({ hasText: `Record ${COUNT}` });
-    // The list measures its entries as they come, so its end moves on while it is scrolled to.
-    await expect
-      .poll(
-        async () => {
-          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return last.count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(1);
+    await scrollToEnd(area, last);
     expect(await cards(page).count()).toBeLessThan(30);
 
     await area.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -4,7 +4,7 @@ import textTable from '../src/core/presentation/translations/text_table.fixture.
 import { calendarEvents, newsEvents } from '../stand-in/seed/news_events';
 import { ACCOUNTS } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
-import { pullDown } from './support/gestures';
+import { pullDown, scrollToEnd } from './support/gestures';
 
 type LanguageCode = 'en' | 'ckb' | 'ar';
 type TextKey =
@@ -181,16 +181,7 @@ describe('a long list', () => {
 
     const last = page.getByTestId('news-event-card').filter({ hasText: `Notice ${COUNT}` });
     const area = page.getByTestId('pull-to-refresh');
-    // The list measures its entries as they come, so its end moves on while it is scrolled to.
-    await expect
-      .poll(
-        async () => {
-          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return last.count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(1);
+    await scrollToEnd(area, last);
     expect(await page.getByTestId('news-event-card').count()).toBeLessThan(20);
 
     await last.click();

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACCOUNTS, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
+import { scrollToEnd } from './support/gestures';
 import { textOf, type LanguageCode } from './support/texts';
 
 let context: BrowserContext | undefined;
@@ -172,15 +173,7 @@ describe('attendance', () => {
     await dates.first().waitFor();
     expect(await dates.count()).toBeLessThan(40);
     const area = tab.getByTestId('pull-to-refresh');
-    await expect
-      .poll(
-        async () => {
-          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return dates.filter({ hasText: day(499) }).count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(1);
+    await scrollToEnd(area, dates.filter({ hasText: day(499) }));
     expect(await dates.count()).toBeLessThan(40);
   });
 

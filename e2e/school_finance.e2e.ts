@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
-import { pullDown } from './support/gestures';
+import { pullDown, scrollToEnd } from './support/gestures';
 
 type LanguageCode = 'en' | 'ckb' | 'ar';
 type TextKey =
@@ -193,19 +193,6 @@ describe('long lists', () => {
     });
     return () => answers;
   }
-  /** Scrolls `area` to its end until `last` is built. */
-  const scrollToEnd = async (area: Locator, last: Locator) => {
-    // The list measures its entries as they come, so its end moves on while it is scrolled to.
-    await expect
-      .poll(
-        async () => {
-          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return last.count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(1);
-  };
 
   it('builds only the services near the screen, reaches the last and refreshes when pulled', async () => {
     const page = await signIn();

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** A finger pulling the area down from its top and letting go, as touch events, a frame apart. */
 export async function pullDown(area: Locator): Promise<void> {
@@ -30,4 +31,20 @@ export async function pullDown(area: Locator): Promise<void> {
       [type, y] as const,
     );
   }
+}
+
+/**
+ * Scrolls `area` to its end until `last` is in the page. A windowed list measures its entries as they come,
+ * so its end moves on while it is scrolled to.
+ */
+export async function scrollToEnd(area: Locator, last: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return last.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
 }
