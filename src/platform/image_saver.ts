@@ -1,4 +1,5 @@
 import { PlatformException } from '../core/errors/exceptions';
+import { saveLocalFile } from './local_files';
 
 /** Keeps image bytes on the device under a file name (the browser's stand-in for the photo gallery). */
 export abstract class ImageSaver {
@@ -48,14 +49,7 @@ export class BrowserImageSaver extends ImageSaver {
 /** Hands a file to the browser's downloads through a link to its blob. */
 export function downloadFile(file: File, doc: Document = document): void {
   const url = URL.createObjectURL(file);
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  doc.body.append(link);
-  link.click();
-  link.remove();
+  saveLocalFile(url, file.name, doc);
   // The download reads the blob asynchronously; give it time before the address is released.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
