@@ -17,6 +17,11 @@ export const studentOwner = (studentId: number | undefined): BoxOwner | undefine
 export const classOwner = (classId: number | undefined): BoxOwner | undefined =>
   classId === undefined ? undefined : `class:${classId}`;
 
+/** The items mapped one by one as they are read: records for a write, made only when the write reaches them. */
+export function* mapped<T, C>(items: readonly T[], map: (item: T) => C): Generator<C> {
+  for (const item of items) yield map(item);
+}
+
 /**
  * The local data source of a cached feature: one named box of one record type, keyed by field 0 of its
  * records. Every failure is a `CacheException` with the feature's text.
@@ -32,18 +37,23 @@ export class BoxLocalDataSource<C> {
 
   /**
    * Makes `records` the box's whole content, in one transaction, with `owner` written beside them. Of two
-   * records with one key the later stays; a record without a key is refused (nothing is written).
+   * records with one key the later stays; a record without a key is refused (nothing is written). The
+   * records are read as they are written, so a mapped sequence costs nothing until then. A box fed by fetches
+   * is written through `replaceAllInTurn`, which keeps track of what it holds.
    */
-  async replaceAll(records: readonly C[], owner?: BoxOwner): Promise<void> {
+  async replaceAll(records: Iterable<C>, owner?: BoxOwner): Promise<void> {
     try {
-      const entries = records.map((record) => {
-        const key = this.keyOf(record);
-        if (key === undefined) throw new CacheException(`A record of ${this.boxName} has no key`);
-        return [key, record] as const;
-      });
-      await (await this.box()).replaceAll(entries, owner);
+      await (await this.box()).replaceAll(this.keyed(records), owner);
     } catch {
       throw new CacheException(this.texts.writeFailure);
+    }
+  }
+
+  private *keyed(records: Iterable<C>): Generator<readonly [BoxKey, C]> {
+    for (const record of records) {
+      const key = this.keyOf(record);
+      if (key === undefined) throw new CacheException(`A record of ${this.boxName} has no key`);
+      yield [key, record];
     }
   }
 
@@ -57,10 +67,11 @@ export class BoxLocalDataSource<C> {
 
   /**
    * `replaceAll` behind the box's earlier writes, in the order of their places: the write of an older fetch
-   * that answers after a newer one has been written is skipped. Reads of the box wait for it.
+   * that answers after a newer one has been written is skipped, and so is a write from the `source` that the
+   * box's content was last written from. Reads of the box wait for it.
    */
-  replaceAllInTurn(place: number, records: readonly C[], owner?: BoxOwner): Promise<void> {
-    return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner));
+  replaceAllInTurn(place: number, records: Iterable<C>, owner?: BoxOwner, source?: object): Promise<void> {
+    return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner), source);
   }
 
   /** Settles when the writes queued for this box so far have finished, landed, skipped or failed. */
@@ -86,6 +97,7 @@ export class BoxLocalDataSource<C> {
 
   /** Adds or replaces one record under its key (boxes that keep every record fetched). */
   async put(record: C): Promise<void> {
+    this.hive.forgetSource(this.boxName);
     try {
       const key = this.keyOf(record);
       if (key === undefined) throw new CacheException(`A record of ${this.boxName} has no key`);

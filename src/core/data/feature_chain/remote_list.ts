@@ -35,3 +35,45 @@ export function asModelList<M>(body: unknown, fromJson: (json: JsonObject) => M)
   }
   return body.map((item: unknown, index) => fromJson(asJsonObject(item, `[${index}]`)));
 }
+
+/**
+ * The models of one list endpoint's last answer, by entry id. An entry answered again exactly as before keeps
+ * its model, and an answer that repeats the last one entry for entry gives back the same models, so a list
+ * fetched again and again (a polled one) costs a comparison of what arrived, not a parse of every entry.
+ */
+export class AnswerModels<M> {
+  private last = new Map<unknown, { readonly json: JsonObject; readonly model: M }>();
+
+  /** The models of `items`, each one reused when its entry is as it was; `fromJson` makes the others. */
+  models(items: readonly JsonObject[], fromJson: (json: JsonObject) => M): M[] {
+    const next = new Map<unknown, { readonly json: JsonObject; readonly model: M }>();
+    const models = items.map((json) => {
+      const id = json['id'];
+      const known = id === undefined || id === null ? undefined : this.last.get(id);
+      const model = known && jsonEquals(known.json, json) ? known.model : fromJson(json);
+      if (id !== undefined && id !== null) next.set(id, { json, model });
+      return model;
+    });
+    this.last = next;
+    return models;
+  }
+}
+
+/** Whether two values parsed from JSON are the same. */
+export function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => jsonEquals(item, b[i]))
+    );
+  }
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  const keys = Object.keys(aRecord);
+  if (keys.length !== Object.keys(bRecord).length) return false;
+  return keys.every((key) => Object.hasOwn(bRecord, key) && jsonEquals(aRecord[key], bRecord[key]));
+}

@@ -1,4 +1,4 @@
-import type { IDBPDatabase } from 'idb';
+import { unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { CacheException } from '../../errors/exceptions';
 
 /** Keys of a box: texts or integers, in IndexedDB's order (integers before texts). */
@@ -114,24 +114,56 @@ export class Box<T> {
     entries: Iterable<readonly [BoxKey, T]>,
     owner?: BoxOwner,
   ): Promise<void> {
-    // Encode before the transaction starts: awaiting anything else inside it would let it commit half done.
-    const encoded = [...entries].map(([key, value]) => [checkKey(key), this.codec.encode(value)] as const);
     const tx = this.db.transaction([BOX_OBJECT_STORE, BOX_META_STORE], 'readwrite');
-    const store = tx.objectStore(BOX_OBJECT_STORE);
-    const meta = tx.objectStore(BOX_META_STORE);
-    const requests: Promise<unknown>[] = [];
+    // The raw stores: a promise per request would cost more than the request itself on a long list. A failed
+    // request aborts the transaction, and `tx.done` rejects with its error.
+    const store = unwrap(tx.objectStore(BOX_OBJECT_STORE));
+    const meta = unwrap(tx.objectStore(BOX_META_STORE));
     try {
       if (replace) {
-        requests.push(store.clear());
-        requests.push(owner === undefined ? meta.delete(OWNER_KEY) : meta.put(owner, OWNER_KEY));
+        store.clear();
+        if (owner === undefined) meta.delete(OWNER_KEY);
+        else meta.put(owner, OWNER_KEY);
       }
-      for (const [key, value] of encoded) requests.push(store.put(value, key));
+      // A long list is encoded and stored in slices of a few milliseconds, so the page keeps drawing while
+      // it is written. Each slice starts when the previous one's last request succeeds, which keeps the one
+      // transaction open: the write is still all or none.
+      const pending = entries[Symbol.iterator]();
+      for (let next = pending.next(); !next.done;) {
+        const sliceEnd = performance.now() + WRITE_SLICE_MS;
+        let last: IDBRequest | undefined;
+        do {
+          const [key, value] = next.value;
+          last = store.put(this.codec.encode(value), checkKey(key));
+          next = pending.next();
+        } while (!next.done && performance.now() < sliceEnd);
+        if (!next.done) await settled(last);
+      }
     } catch (error) {
-      // A request refused on the spot (a value that cannot be cloned) does not abort on its own.
-      tx.abort();
-      await Promise.allSettled([...requests, tx.done]);
+      // A request refused on the spot (a value that cannot be cloned, a bad key) does not abort on its own.
+      abortQuietly(tx);
+      await tx.done.catch(() => undefined);
       throw error;
     }
-    await Promise.all([...requests, tx.done]);
+    await tx.done;
+  }
+}
+
+/** Time given to one slice of a write before the page gets a turn. */
+const WRITE_SLICE_MS = 8;
+
+/** Settles with the request, whatever its outcome: a failure shows on the transaction. */
+function settled(request: IDBRequest): Promise<void> {
+  return new Promise((resolve) => {
+    request.onsuccess = () => resolve();
+    request.onerror = () => resolve();
+  });
+}
+
+function abortQuietly(tx: IDBPTransaction<unknown, string[], 'readwrite'>): void {
+  try {
+    tx.abort();
+  } catch {
+    // Already aborted by a failed request.
   }
 }

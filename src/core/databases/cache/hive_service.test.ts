@@ -192,6 +192,46 @@ describe('Box.replaceAll', () => {
     ]);
   });
 
+  describe('a write long enough to take several slices', () => {
+    /** Records that take a millisecond each to produce, as a long list mapped on the way to the store. */
+    function* slow(
+      count: number,
+      last: unknown = 'new',
+      onRecord: (key: number) => void = () => undefined,
+    ): Generator<readonly [number, unknown]> {
+      for (let key = 1; key <= count; key++) {
+        onRecord(key);
+        const until = performance.now() + 1;
+        while (performance.now() < until);
+        yield [key, key === count ? last : 'new'];
+      }
+    }
+
+    it('lets other tasks run between its slices; a read begun meanwhile sees all of the new content, never a part', async () => {
+      const box = await hive.openBox<unknown>('allDaysCacheBox');
+      await box.put(100, 'old');
+      let turns = 0;
+      const timer = setInterval(() => turns++, 0);
+      const turnsAt: number[] = [];
+      const writing = box.replaceAll(slow(60, 'new', () => turnsAt.push(turns)));
+      const during = box.entries();
+      await writing;
+      clearInterval(timer);
+      // Timers ran while the records were still being made: the list was not written in one go.
+      expect(turnsAt.at(-1)).toBeGreaterThan(turnsAt[0]!);
+      const seen = await during;
+      expect(seen).toHaveLength(60);
+      expect(seen.every(([, value]) => value === 'new')).toBe(true);
+    });
+
+    it('leaves the old content when its last record fails', async () => {
+      const box = await hive.openBox<unknown>('allDaysCacheBox');
+      await box.put(100, 'old');
+      await expect(box.replaceAll(slow(60, () => 'not storable'))).rejects.toThrow();
+      expect(await box.entries()).toEqual([[100, 'old']]);
+    });
+  });
+
   it('writes nothing when a nested field has the wrong type', async () => {
     const box = await hive.openBox<LoginCacheModel>('loginCacheBox', HiveTypeId.loginCacheModel);
     await box.put('a', new LoginCacheModel({ password: '' }));

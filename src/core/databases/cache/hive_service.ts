@@ -24,6 +24,10 @@ interface BoxWrites {
   floor: number;
   /** Settles when every write queued so far has finished, landed or not. */
   tail: Promise<void>;
+  /** What the box's content was last written from, while nothing else has written to it or cleared it. */
+  source?: object;
+  /** Counts the other writes and clears, which make the source unknown. */
+  changes: number;
 }
 
 /**
@@ -96,17 +100,32 @@ export class HiveService {
   /**
    * Runs `write` after the writes queued for box `name` before it. A write whose place is older than one that
    * has landed, or than the last clear of the box, is skipped: the box keeps the newer content. Resolves when
-   * the write has landed or been skipped; rejects with its error.
+   * the write has landed or been skipped; rejects with its error. With a `source`, the write is also skipped
+   * when the box's content was last written from that same source, so an answer repeated as it was costs
+   * no write.
    */
-  queueWrite(name: string, place: number, write: () => Promise<void>): Promise<void> {
+  queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
     const writes = this.writesOf(name);
     const run = writes.tail.then(async () => {
       if (place <= writes.floor) return;
-      await write();
+      if (source === undefined || writes.source !== source) {
+        writes.source = undefined;
+        const changes = writes.changes;
+        await write();
+        // A record put or a clear while it was written leaves the content from no single source.
+        if (writes.changes === changes) writes.source = source;
+      }
       writes.floor = Math.max(writes.floor, place);
     });
     writes.tail = run.catch(() => undefined);
     return run;
+  }
+
+  /** The box was written outside its queue: what it holds comes from no known source any more. */
+  forgetSource(name: string): void {
+    const writes = this.writesOf(name);
+    writes.source = undefined;
+    writes.changes += 1;
   }
 
   /** Settles when every write queued for box `name` so far has finished, so that a read sees their result. */
@@ -141,6 +160,8 @@ export class HiveService {
       } catch (error) {
         if (!failed) firstError = error;
         failed = true;
+      } finally {
+        this.forgetSource(name);
       }
     }
     if (failed) throw firstError;
@@ -149,7 +170,7 @@ export class HiveService {
   private writesOf(name: string): BoxWrites {
     let writes = this.writes.get(name);
     if (!writes) {
-      writes = { issued: 0, floor: 0, tail: Promise.resolve() };
+      writes = { issued: 0, floor: 0, tail: Promise.resolve(), changes: 0 };
       this.writes.set(name, writes);
     }
     return writes;

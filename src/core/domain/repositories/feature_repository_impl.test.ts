@@ -73,9 +73,11 @@ class DaysRepository extends FeatureRepositoryImpl {
 /** A box whose writes can be held back, to see what happens while one is still pending. */
 class HeldBox extends BoxLocalDataSource<Day> {
   held = false;
+  writes = 0;
   private readonly waiting: (() => void)[] = [];
 
-  override async replaceAll(records: readonly Day[], owner?: string): Promise<void> {
+  override async replaceAll(records: Iterable<Day>, owner?: string): Promise<void> {
+    this.writes += 1;
     if (this.held) await new Promise<void>((resolve) => this.waiting.push(resolve));
     return super.replaceAll(records, owner);
   }
@@ -306,6 +308,37 @@ describe('the box write behind the answer', () => {
     network.online = false;
     expect(names(valueOf(await repository.cached(2)))).toEqual(['Tuesday']);
     expect(failureOf(await repository.cached(1)).message).toBe(TEXTS.emptyBox);
+  });
+
+  describe('a list answered again with the very same models', () => {
+    const monday = [{ id: 'Monday', sort: 2 }];
+    const tuesday = [{ id: 'Tuesday', sort: 3 }];
+    const answered = (days: Day[], studentId = 1) =>
+      repository.cachedWith(() => Promise.resolve(days), studentId);
+
+    it('keeps its entities and is not written again', async () => {
+      const first = valueOf(await answered(monday));
+      const again = valueOf(await answered(monday));
+      expect(again).toBe(first);
+      await box.writesSettled();
+      expect(box.writes).toBe(1);
+      // Equal but new models are another answer.
+      expect(valueOf(await answered([{ id: 'Monday', sort: 2 }]))).not.toBe(first);
+      await box.writesSettled();
+      expect(box.writes).toBe(2);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['the boxes were cleared at sign-out', () => hive.clearAllCachedData()],
+      ['another answer was written', () => answered(tuesday)],
+      ['the box was written for another student', () => answered(monday, 2)],
+    ])('is written again when %s in between', async (_case, between) => {
+      await answered(monday);
+      await between();
+      await answered(monday);
+      network.online = false;
+      expect(names(valueOf(await repository.cached(1)))).toEqual(['Monday']);
+    });
   });
 
   it('a fetch that answers after the boxes were cleared at sign-out writes nothing', async () => {

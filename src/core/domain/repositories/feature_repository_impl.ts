@@ -1,7 +1,7 @@
 import { left, right, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
 import type { BoxOwner } from '../../databases/cache/box';
-import type { BoxLocalDataSource } from '../../data/feature_chain/box_local_data_source';
+import { mapped, type BoxLocalDataSource } from '../../data/feature_chain/box_local_data_source';
 import { CacheException } from '../../errors/exceptions';
 import { CacheFailure, NoInternetFailure, type Failure } from '../../errors/failures';
 import { LogUtil } from '../../utils/log_util';
@@ -25,6 +25,15 @@ export interface CachedListRequest<M, C, E> {
   readonly keepCached?: (record: C) => boolean;
 }
 
+interface ListAnswer<M = unknown, E = unknown> {
+  readonly owner: BoxOwner | undefined;
+  readonly models: readonly M[];
+  readonly entities: E[];
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
 /** How one plain list feature fetches and maps its records. */
 export interface PlainListRequest<M, E> {
   readonly fetch: () => Promise<M[]>;
@@ -40,19 +49,32 @@ export interface PlainListRequest<M, E> {
  */
 export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
   private readonly log: LogUtil = getIt.get(LogUtil);
+  /** Each cached list's last answer, by its box. */
+  private readonly answers = new WeakMap<object, ListAnswer>();
 
   protected async cachedList<M, C, E>(spec: CachedListRequest<M, C, E>): Promise<Either<Failure, E[]>> {
     // Taken before the fetch: the box ends with the newest request's records whichever answer comes last.
     const place = spec.local.reserveWrite();
     const result = await this.request(async () => {
       const models = this.applySteps(await spec.fetch(), spec.steps);
+      // A list answered again with the very same models (a remote data source that keeps the models of
+      // entries answered as before) keeps its entities, and the box is not written again.
+      let answer = this.answers.get(spec.local) as ListAnswer<M, E> | undefined;
+      if (!answer || answer.owner !== spec.owner || !sameItems(answer.models, models)) {
+        answer = { owner: spec.owner, models, entities: models.map(spec.toEntity) };
+        this.answers.set(spec.local, answer);
+      }
       const kept = spec.cacheable ? models.filter(spec.cacheable) : models;
-      const records = kept.map(spec.toCache);
       // The screen gets the data without waiting for the store; an offline read waits for the write instead.
-      spec.local.replaceAllInTurn(place, records, spec.owner).catch((error: unknown) => {
-        this.log.logError(`${spec.local.boxName}: ${error instanceof Error ? error.message : String(error)}`);
-      });
-      return right(models.map(spec.toEntity));
+      // The records for the store are made as the write reaches them.
+      spec.local
+        .replaceAllInTurn(place, mapped(kept, spec.toCache), spec.owner, answer)
+        .catch((error: unknown) => {
+          this.log.logError(
+            `${spec.local.boxName}: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        });
+      return right(answer.entities);
     });
     if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;
     return this.readCached(spec.local, spec.owner, spec.cacheToEntity, spec.keepCached);

@@ -68,7 +68,7 @@ export class ChatLocalDataSource {
   }
 
   mapChatToCache(chat: ChatEntity): ChatCacheModel {
-    return new ChatCacheModel(chat.fields);
+    return new ChatCacheModel(chat);
   }
 
   mapMessageToCache(message: MessageEntity): MessageCacheModel {

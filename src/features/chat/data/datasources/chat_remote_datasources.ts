@@ -1,4 +1,5 @@
 import type { ApiConsumer } from '../../../../core/api/api_consumer';
+import { AnswerModels } from '../../../../core/data/feature_chain/remote_list';
 import { isJsonObject, type JsonObject } from '../../../../core/data/json_fields';
 import { ErrorModel } from '../../../../core/errors/error_model';
 import { ServerException } from '../../../../core/errors/exceptions';
@@ -31,12 +32,16 @@ function unexpected(body: unknown): Error {
   return new TypeError('Unexpected response format');
 }
 
-function list<M>(body: unknown, fromJson: (json: JsonObject) => M): M[] {
+function objects(body: unknown): JsonObject[] {
   if (!Array.isArray(body)) throw unexpected(body);
   return body.map((item: unknown) => {
     if (!isJsonObject(item)) throw new TypeError('Unexpected response format');
-    return fromJson(item);
+    return item;
   });
+}
+
+function list<M>(body: unknown, fromJson: (json: JsonObject) => M): M[] {
+  return objects(body).map(fromJson);
 }
 
 export abstract class ChatRemoteDataSource {
@@ -49,12 +54,17 @@ export abstract class ChatRemoteDataSource {
 }
 
 export class ChatRemoteDataSourceImpl extends ChatRemoteDataSource {
+  /** The chat list is fetched every few seconds, mostly as it was. */
+  private readonly chats = new AnswerModels<ChatModel>();
+
   constructor(private readonly api: ApiConsumer) {
     super();
   }
 
   async getAllChats(): Promise<ChatModel[]> {
-    return list(await this.api.get(ChatPaths.chats), (json) => ChatModel.fromJson(json));
+    return this.chats.models(objects(await this.api.get(ChatPaths.chats)), (json) =>
+      ChatModel.fromJson(json),
+    );
   }
 
   async createChat(request: CreateChatRequestModel): Promise<CreateChatResponseModel> {

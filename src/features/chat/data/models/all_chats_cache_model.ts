@@ -6,7 +6,7 @@ import { CHAT_FIELD_KINDS } from './all_chats_model';
 /** A stored chat summary: the 24 fields under the numbers 0 to 23, in the fixed field order. */
 export class ChatCacheModel extends ChatEntity {
   toEntity(): ChatEntity {
-    return new ChatEntity(this.fields);
+    return new ChatEntity(this);
   }
 }
 

@@ -60,6 +60,6 @@ export class ChatModel extends ChatEntity {
   }
 
   toEntity(): ChatEntity {
-    return new ChatEntity(this.fields);
+    return new ChatEntity(this);
   }
 }

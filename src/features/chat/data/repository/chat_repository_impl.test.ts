@@ -141,9 +141,10 @@ describe('ChatRepositoryImpl', () => {
     const landing = deferred<void>();
     const replaceAll = box.replaceAll.bind(box);
     box.replaceAll = async (records) => {
-      written.push(records.map((record) => record.id));
+      const list = [...records];
+      written.push(list.map((record) => record.id));
       await landing.promise;
-      return replaceAll(records);
+      return replaceAll(list);
     };
     const older = repository.getAllMessages(1);
     // The later fetch is answered first, and reaches its caller while its write is still held.

@@ -1,4 +1,4 @@
-import type { BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
+import { mapped, type BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
 import { FeatureRepositoryImpl } from '../../../../core/domain/repositories/feature_repository_impl';
 import { CacheFailure, Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
@@ -77,7 +77,7 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
         return this.cachedMessages(chatId);
       }
       this.logger.printLn(`Caching messages: ${entities.length} messages`);
-      const records = entities.map((message) => boxes.mapMessageToCache(message));
+      const records = mapped(entities, (message) => boxes.mapMessageToCache(message));
       this.writeBehind(boxes.messages, place, records, 'messages');
       return right(new MessagePage(entities));
     });
@@ -128,7 +128,7 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
   private writeBehind<C>(
     box: BoxLocalDataSource<C>,
     place: number,
-    records: readonly C[],
+    records: Iterable<C>,
     what: string,
   ): void {
     box.replaceAllInTurn(place, records).catch((error: unknown) => {

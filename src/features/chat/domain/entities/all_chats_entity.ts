@@ -59,34 +59,37 @@ export type ChatFieldName = (typeof CHAT_FIELDS)[number];
 
 /** One chat of the guardian with a teacher about one student, as the chat list shows it. */
 export class ChatEntity extends Equatable implements Readonly<ChatFields> {
-  readonly id?: number;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-  readonly yearId?: number;
-  readonly teacherId?: number;
-  readonly guardianId?: number;
-  readonly studentId?: number;
-  readonly subjectId?: number;
-  readonly lastMessageTeacher?: number;
-  readonly lastMessageGuardian?: number;
-  readonly firstName?: string;
-  readonly middleName?: string;
-  readonly lastName?: string;
-  readonly studentFirstName?: string;
-  readonly studentMiddleName?: string;
-  readonly studentLastName?: string;
-  readonly photo?: string;
-  readonly teacherName?: string;
-  readonly teacherImage?: string;
-  readonly subjectName?: string;
-  readonly subjectColor?: string;
-  readonly messageContent?: string;
-  readonly messageTime?: Date;
-  readonly unseenMessages?: number;
+  declare readonly id?: number;
+  declare readonly createdAt?: Date;
+  declare readonly updatedAt?: Date;
+  declare readonly yearId?: number;
+  declare readonly teacherId?: number;
+  declare readonly guardianId?: number;
+  declare readonly studentId?: number;
+  declare readonly subjectId?: number;
+  declare readonly lastMessageTeacher?: number;
+  declare readonly lastMessageGuardian?: number;
+  declare readonly firstName?: string;
+  declare readonly middleName?: string;
+  declare readonly lastName?: string;
+  declare readonly studentFirstName?: string;
+  declare readonly studentMiddleName?: string;
+  declare readonly studentLastName?: string;
+  declare readonly photo?: string;
+  declare readonly teacherName?: string;
+  declare readonly teacherImage?: string;
+  declare readonly subjectName?: string;
+  declare readonly subjectColor?: string;
+  declare readonly messageContent?: string;
+  declare readonly messageTime?: Date;
+  declare readonly unseenMessages?: number;
 
   constructor(fields: ChatFields = {}) {
     super();
-    Object.assign(this, pickChatFields(fields));
+    // Every field in the fixed order, absent ones as undefined: all chats share one shape, which keeps
+    // making a list of thousands cheap.
+    const own = this as Record<ChatFieldName, unknown>;
+    for (const name of CHAT_FIELDS) own[name] = fields[name];
   }
 
   get fields(): ChatFields {

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -43,6 +43,8 @@ import { StudentDialog, TeacherDialog } from './new_chat_dialogs';
 
 const REFRESH_MS = 5000;
 const SNACK_BAR_MS = 4000;
+const MINUTE_MS = 60_000;
+const currentMinute = () => Math.floor(Date.now() / MINUTE_MS);
 
 /** The chats whose teacher or subject contains the query (any case), of the chosen student or of all. */
 export function filterChats(
@@ -145,6 +147,9 @@ export function ChatsListsPage(): ReactElement {
   const [query, setQuery] = useState('');
   const [selectedStudentId, setSelectedStudentId] = useState<number | undefined>(undefined);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
+  // The ages of the last messages are in whole minutes: the tiles are drawn again when the minute turns,
+  // not at every refresh.
+  const [minute, setMinute] = useState(currentMinute);
   // Read once; a chat opens only when it is known, so no message is sent or drawn with a wrong sender.
   const [userId] = useState<Promise<number | undefined>>(() =>
     getIt
@@ -163,16 +168,21 @@ export function ChatsListsPage(): ReactElement {
     const timer = setInterval(() => {
       chatBloc.add(GetAllChatsEvent.instance);
       setIsFirstLoad(false);
+      setMinute(currentMinute());
     }, REFRESH_MS);
     return () => clearInterval(timer);
   }, [chatBloc]);
 
-  const openChat = async (target: ChatTarget) => {
-    searchRef.current?.blur();
-    const user = await userId;
-    if (user === undefined) return;
-    void navigator?.push(<chatPage.Component {...target} userId={user} />);
-  };
+  // One handler for the tiles, so a page drawn again (a refresh, a state) leaves the tiles as they are.
+  const openChat = useCallback(
+    async (target: ChatTarget) => {
+      searchRef.current?.blur();
+      const user = await userId;
+      if (user === undefined) return;
+      void navigator?.push(<chatPage.Component {...target} userId={user} />);
+    },
+    [userId, navigator],
+  );
 
   useBlocListener(chatBloc, (state) => {
     if (state instanceof GetAllChatsSuccess) {
@@ -231,7 +241,17 @@ export function ChatsListsPage(): ReactElement {
     () => filterChats(allChats, query, selectedStudentId),
     [allChats, query, selectedStudentId],
   );
-  const now = new Date();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new time when the minute turns
+  const now = useMemo(() => new Date(), [minute]);
+  const renderChat = useCallback(
+    (chat: ChatEntity, index: number) => (
+      <>
+        {index > 0 && <Divider />}
+        <ChatTile chat={chat} now={now} onOpen={(target) => void openChat(target)} />
+      </>
+    ),
+    [now, openChat],
+  );
   const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
 
   let area: ReactElement;
@@ -253,12 +273,7 @@ export function ChatsListsPage(): ReactElement {
           label={tr.chats}
           // Room under the last chat for the floating button.
           footer={<Box sx={{ height: 80 }} />}
-          renderItem={(chat, index) => (
-            <>
-              {index > 0 && <Divider />}
-              <ChatTile chat={chat} now={now} onOpen={(target) => void openChat(target)} />
-            </>
-          )}
+          renderItem={renderChat}
         />
       </PullToRefresh>
     );

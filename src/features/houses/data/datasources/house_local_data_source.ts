@@ -34,7 +34,7 @@ export class HouseLocalDataSource extends BoxLocalDataSource<HouseCacheModel> {
     return this.replaceAll(houses);
   }
 
-  override async replaceAll(records: readonly HouseCacheModel[], owner?: BoxOwner): Promise<void> {
+  override async replaceAll(records: Iterable<HouseCacheModel>, owner?: BoxOwner): Promise<void> {
     this.log('Caching houses data');
     try {
       await super.replaceAll(records, owner);

@@ -1,0 +1,48 @@
+import { AnswerModels, jsonEquals } from './remote_list';
+import type { JsonObject } from '../json_fields';
+
+describe('AnswerModels', () => {
+  const parsed: JsonObject[] = [];
+  const fromJson = (json: JsonObject) => {
+    parsed.push(json);
+    return { ...json };
+  };
+  beforeEach(() => (parsed.length = 0));
+
+  it('keeps the model of every entry answered again as it was, and parses the rest', () => {
+    const answers = new AnswerModels<object>();
+    const first = answers.models(
+      [{ id: 1, name: 'a', tags: ['x'] }, { id: 2, name: 'b' }, { name: 'no id' }],
+      fromJson,
+    );
+    parsed.length = 0;
+    // Entry 2 changed, entry 1 moved and came back as it was (a copy, not the same object), 3 is new.
+    const second = answers.models(
+      [{ id: 2, name: 'b2' }, { id: 1, name: 'a', tags: ['x'] }, { id: 3 }, { name: 'no id' }],
+      fromJson,
+    );
+    expect(second[1]).toBe(first[0]);
+    expect(parsed).toEqual([{ id: 2, name: 'b2' }, { id: 3 }, { name: 'no id' }]);
+    // Only the last answer is remembered: 2 as it is now.
+    parsed.length = 0;
+    const third = answers.models([{ id: 2, name: 'b2' }], fromJson);
+    expect(third[0]).toBe(second[0]);
+    expect(parsed).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    [
+      'equal objects with keys in another order',
+      { a: 1, b: [1, { c: null }] },
+      { b: [1, { c: null }], a: 1 },
+      true,
+    ],
+    ['a value changed deep inside', { a: [1, { c: 2 }] }, { a: [1, { c: 3 }] }, false],
+    ['a key missing against one set to null', { a: null }, { b: null }, false],
+    ['an array against an object', [1], { 0: 1 }, false],
+    ['arrays of other lengths', [1, 2], [1, 2, 3], false],
+  ])('jsonEquals: %s', (_case, a, b, equal) => {
+    expect(jsonEquals(a, b)).toBe(equal);
+    expect(jsonEquals(b, a)).toBe(equal);
+  });
+});
