@@ -56,3 +56,15 @@ export function preloadSignInTargets(): Promise<void> {
     () => undefined,
   );
 }
+
+/**
+ * Decodes the pictures that the main screen opens with, so that its first paint does not make them; after
+ * its code, which names them.
+ */
+export function preloadMainScreenImages(): Promise<void> {
+  return import('./features/primary/presentation/pages/main_screen_images').then(
+    (images) => images.decodeImages(images.mainScreenImages()),
+    // Offline before the service worker holds it: the screen makes its pictures itself.
+    () => undefined,
+  );
+}

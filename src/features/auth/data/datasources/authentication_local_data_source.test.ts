@@ -145,6 +145,11 @@ describe('stored sign-in', () => {
 
     await source.clearAllCache();
     expect(await source.getLastLoginInfo()).toBeUndefined();
+    expect(await source.getAccessToken()).toBeUndefined();
+
+    // The next sign-in's token is the one the next request reads.
+    await source.cacheLoginInfo(new LoginCacheModel({ accessToken: 'next-token', password: '' }));
+    expect(await source.getAccessToken()).toBe('next-token');
   });
 
   it('never keeps the password in the clear', async () => {

@@ -34,6 +34,15 @@ function describe(error: unknown): string {
 export class AuthenticationLocalDataSource {
   private readonly keyStore: SecureKeyStore;
   private readonly log: (line: string) => void;
+  /**
+   * The stored sign-in's token as this data source last wrote, cleared or read it; none known means ask the
+   * store. Every request asks for the token, and a read of the store waits its turn behind whatever the page
+   * is busy with: the main screen's first build held each of its requests back until it was done. The
+   * sign-in is written and cleared here only, so the copy follows each write as it lands.
+   */
+  private token: { readonly value: string | undefined } | undefined;
+  /** Counts the writes and clears of the sign-in, so that a read that overlapped one keeps no copy. */
+  private tokenChanges = 0;
 
   constructor(
     private readonly hiveService: HiveService,
@@ -46,8 +55,10 @@ export class AuthenticationLocalDataSource {
 
   /** Stores the sign-in in place of the one there; resolves once the write has completed. */
   async cacheLoginInfo(model: LoginCacheModel): Promise<void> {
+    const change = this.forgetToken();
     try {
       await (await this.loginBox()).put(LOGIN_KEY, model);
+      if (change === this.tokenChanges) this.token = { value: model.accessToken };
     } catch (error) {
       this.log(`Failed to cache login data: ${describe(error)}`);
       throw new CacheException('Failed to cache login data');
@@ -71,8 +82,12 @@ export class AuthenticationLocalDataSource {
    * encrypted; fails as `getLastLoginInfo` does.
    */
   async getAccessToken(): Promise<string | undefined> {
+    if (this.token) return this.token.value;
+    const changes = this.tokenChanges;
     try {
-      return (await (await this.loginBox()).first())?.accessToken;
+      const value = (await (await this.loginBox()).first())?.accessToken;
+      if (changes === this.tokenChanges) this.token = { value };
+      return value;
     } catch (error) {
       this.log(`Error retrieving cached login info: ${describe(error)}`);
       throw new CacheException('Failed to retrieve cached login info');
@@ -117,8 +132,10 @@ export class AuthenticationLocalDataSource {
 
   /** Clears the sign-in, then the user information; stops at the first box that fails. */
   async clearAllCache(): Promise<void> {
+    const change = this.forgetToken();
     try {
       await (await this.loginBox()).clear();
+      if (change === this.tokenChanges) this.token = { value: undefined };
       await (await this.userBox()).clear();
     } catch {
       throw new CacheException('Failed to clear all cache data');
@@ -233,6 +250,12 @@ export class AuthenticationLocalDataSource {
     } catch {
       return '';
     }
+  }
+
+  /** Drops the copy of the token while the stored sign-in changes; a failed change leaves it to the store. */
+  private forgetToken(): number {
+    this.token = undefined;
+    return ++this.tokenChanges;
   }
 
   private loginBox(): Promise<Box<LoginCacheModel>> {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterNextFrame } from '../../../../after_next_frame';
-import { preloadSignInTargets } from '../../../../app_pages';
+import { preloadMainScreenImages, preloadSignInTargets } from '../../../../app_pages';
 import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { RoutePath } from '../../../../core/presentation/routes/routes';
 import { pureWhite } from '../../../../core/presentation/themes/app_color';
@@ -45,10 +45,16 @@ function LoginScreenPage(): ReactElement {
   // Worked out on every build, so that the messages follow a change of language.
   const errorOf = (field: keyof CheckedFields) => (checked ? validateSignInField(checked[field]) : undefined);
 
-  // The code that a sign-in leads to is fetched while the form waits for the user: once the form is on
-  // screen, when the browser is idle, so that it neither delays the first paint nor queues the sign-in
-  // request behind it.
-  useEffect(() => afterNextFrame(() => preloadWhenIdle([{ preload: preloadSignInTargets }])), []);
+  // The code that a sign-in leads to, then the main screen's pictures, are fetched while the form waits for
+  // the user: once the form is on screen, when the browser is idle, so that they neither delay the first
+  // paint nor queue the sign-in request behind them.
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        preloadWhenIdle([{ preload: preloadSignInTargets }, { preload: preloadMainScreenImages }]),
+      ),
+    [],
+  );
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
