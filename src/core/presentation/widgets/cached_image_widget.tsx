@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { getIt } from '../../../platform/get_it';
 import { NetworkInfo } from '../../connection/network_info';
@@ -25,6 +26,13 @@ export interface CachedImageWidgetProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
+ * The addresses loaded in this run. Such a picture is drawn at once, without the shimmer: the browser has it
+ * at hand, so a tile that scrolls into view again (or another tile with the same photo) costs no placeholder
+ * and no second drawing.
+ */
+const loadedAddresses = new Set<string>();
+
+/**
  * A network picture. It is fetched by the browser, whose HTTP cache and the service worker's image cache keep
  * it on the device, and never shows as a broken image.
  */
@@ -35,19 +43,15 @@ export function CachedImageWidget(props: CachedImageWidgetProps): ReactElement {
 
 function CachedImage(props: CachedImageWidgetProps): ReactElement {
   const { imageUrl, width, height, fit, borderRadius = 0 } = props;
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<Phase>(() => (loadedAddresses.has(imageUrl) ? 'loaded' : 'loading'));
   const sized = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   return (
-    <Box
-      sx={{
-        position: 'relative',
+    <ImageFrame
+      style={{
         width: sized(width),
         height: sized(height),
         borderRadius,
-        overflow: 'hidden',
-        flexShrink: 0,
         display: width === undefined ? 'block' : 'inline-block',
-        verticalAlign: 'top',
       }}
     >
       {phase !== 'failed' && (
@@ -55,8 +59,14 @@ function CachedImage(props: CachedImageWidgetProps): ReactElement {
           src={imageUrl}
           alt=""
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            loadedAddresses.add(imageUrl);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            loadedAddresses.delete(imageUrl);
+            setPhase('failed');
+          }}
           style={{
             display: 'block',
             width: '100%',
@@ -76,9 +86,17 @@ function CachedImage(props: CachedImageWidgetProps): ReactElement {
           </Box>
         ))}
       {phase === 'failed' && (props.fallback ?? <ConnectionFallback />)}
-    </Box>
+    </ImageFrame>
   );
 }
+
+// Styled once: a list builds many pictures while it scrolls; the size of each goes in its own style.
+const ImageFrame = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  flexShrink: 0,
+  verticalAlign: 'top',
+});
 
 /** The default picture of a failed load: the cover image unless the device is known to be offline. */
 function ConnectionFallback(): ReactElement {

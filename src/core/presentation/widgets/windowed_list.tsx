@@ -3,7 +3,7 @@ import { ScrollParentContext } from './scroll_parent_context';
 import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
 
 /** Entries kept in the page beyond the screen, in pixels above and below, so a fling shows no blank rows. */
-const OVERSCAN = { top: 600, bottom: 900 };
+const OVERSCAN = { top: 300, bottom: 500 };
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];

@@ -10,13 +10,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useScaffoldMessenger } from '../../../../core/presentation/utils/scaffold_messenger';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { getIt } from '../../../../platform/get_it';
 import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/authentication_local_data_source';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
@@ -66,6 +67,29 @@ const fullName = (student: StudentsEntity): string => `${student.firstName ?? ''
 
 type ChatTarget = Omit<ChatPageProps, 'userId'>;
 
+// The parts of a tile, styled once for all tiles: a list scrolled quickly builds several tiles a frame.
+const TilePhoto = styled('div')({ position: 'relative' });
+const TileNames = styled('div')({ flex: 1, minWidth: 0 });
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const TeacherName = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 600,
+  ...oneLine,
+}));
+const TileDetail = styled('div')(({ theme }) => ({
+  ...theme.typography.bodySmall,
+  margin: 0,
+  color: theme.palette.grey[700],
+  ...oneLine,
+}));
+const TileAge = styled('p')(({ theme }) => ({
+  ...theme.typography.bodySmall,
+  margin: 0,
+  color: theme.palette.grey[600],
+  flexShrink: 0,
+}));
+
 /** One chat of the list: the teacher's photo with the unread count, the names, and the last message's age. */
 function ChatTile({
   chat,
@@ -91,9 +115,9 @@ function ChatTile({
           id: chat.id,
         })
       }
-      sx={{ gap: 1.5, py: 1.25 }}
+      sx={TILE_SX}
     >
-      <Box sx={{ position: 'relative' }}>
+      <TilePhoto>
         <ChatAvatar image={chat.teacherImage} size={48} />
         {(chat.unseenMessages ?? 0) > 0 && (
           <Box
@@ -118,21 +142,16 @@ function ChatTile({
             {chat.unseenMessages}
           </Box>
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
-          {chat.teacherName ?? ''}
-        </Typography>
-        <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
-          {`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}
-        </Typography>
-      </Box>
-      <Typography variant="bodySmall" sx={{ color: 'grey.600', flexShrink: 0 }}>
-        {relativeTime(chat.messageTime, now, tr)}
-      </Typography>
+      </TilePhoto>
+      <TileNames>
+        <TeacherName>{chat.teacherName ?? ''}</TeacherName>
+        <TileDetail>{`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}</TileDetail>
+      </TileNames>
+      <TileAge>{relativeTime(chat.messageTime, now, tr)}</TileAge>
     </ListItemButton>
   );
 }
+const TILE_SX = { gap: 1.5, py: 1.25 } as const;
 
 /** The guardian's chats with the teachers: search, student filter, unread counts, and new chats. */
 export function ChatsListsPage(): ReactElement {
@@ -141,9 +160,14 @@ export function ChatsListsPage(): ReactElement {
   const navigator = useNavigator();
   const messenger = useScaffoldMessenger();
   const chatBloc = useBloc(ChatBloc);
-  const chatState = useBlocState(chatBloc);
   const authState = useBlocState(useBloc(AuthenticationBloc));
   const [allChats, setAllChats] = useState<readonly ChatEntity[]>(() => chatBloc.chats);
+  // Whether the loader shows: only while there are no chats yet, so a refresh every few seconds does not
+  // draw the page again.
+  const loadingEmpty = useBlocSelector(
+    chatBloc,
+    (state) => state instanceof ChatLoading && allChats.length === 0,
+  );
   const [query, setQuery] = useState('');
   const [selectedStudentId, setSelectedStudentId] = useState<number | undefined>(undefined);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
@@ -255,7 +279,7 @@ export function ChatsListsPage(): ReactElement {
   const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
 
   let area: ReactElement;
-  if (chatState instanceof ChatLoading && isFirstLoad && allChats.length === 0) {
+  if (loadingEmpty && isFirstLoad) {
     area = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
         <CircularProgress />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { PersonIcon } from '../../../../core/presentation/widgets/app_icons';
@@ -14,19 +15,7 @@ export function ChatAvatar({ image, size }: { image: string | undefined; size: n
     />
   );
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexShrink: 0,
-        bgcolor: '#E6E6E6',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <AvatarDisc style={{ width: size, height: size }}>
       {image ? (
         <CachedImageWidget
           imageUrl={image}
@@ -53,6 +42,17 @@ export function ChatAvatar({ image, size }: { image: string | undefined; size: n
       ) : (
         icon
       )}
-    </Box>
+    </AvatarDisc>
   );
 }
+
+// Styled once: the chat list builds several avatars a frame while it scrolls.
+const AvatarDisc = styled('div')({
+  borderRadius: '50%',
+  overflow: 'hidden',
+  flexShrink: 0,
+  backgroundColor: '#E6E6E6',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
