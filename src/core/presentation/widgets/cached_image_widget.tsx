@@ -26,13 +26,6 @@ export interface CachedImageWidgetProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * The addresses loaded in this run. Such a picture is drawn at once, without the shimmer: the browser has it
- * at hand, so a tile that scrolls into view again (or another tile with the same photo) costs no placeholder
- * and no second drawing.
- */
-const loadedAddresses = new Set<string>();
-
-/**
  * A network picture. It is fetched by the browser, whose HTTP cache and the service worker's image cache keep
  * it on the device, and never shows as a broken image.
  */
@@ -43,7 +36,7 @@ export function CachedImageWidget(props: CachedImageWidgetProps): ReactElement {
 
 function CachedImage(props: CachedImageWidgetProps): ReactElement {
   const { imageUrl, width, height, fit, borderRadius = 0 } = props;
-  const [phase, setPhase] = useState<Phase>(() => (loadedAddresses.has(imageUrl) ? 'loaded' : 'loading'));
+  const [phase, setPhase] = useState<Phase>('loading');
   const sized = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   return (
     <ImageFrame
@@ -59,14 +52,8 @@ function CachedImage(props: CachedImageWidgetProps): ReactElement {
           src={imageUrl}
           alt=""
           decoding="async"
-          onLoad={() => {
-            loadedAddresses.add(imageUrl);
-            setPhase('loaded');
-          }}
-          onError={() => {
-            loadedAddresses.delete(imageUrl);
-            setPhase('failed');
-          }}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
           style={{
             display: 'block',
             width: '100%',
