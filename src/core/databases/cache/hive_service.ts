@@ -16,6 +16,15 @@ interface OpenedBox {
   readonly box: Promise<Box<unknown>>;
 }
 
+/** The longest a queued write waits for the page to be idle. */
+const WRITE_IDLE_WAIT_MS = 500;
+
+/** Resolves once the page is idle, or at the latest after `WRITE_IDLE_WAIT_MS`; at once where none can tell. */
+function pageIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: WRITE_IDLE_WAIT_MS }));
+}
+
 /** The order of one box's queued writes. */
 interface BoxWrites {
   /** The last place handed out. */
@@ -98,7 +107,7 @@ export class HiveService {
   }
 
   /**
-   * Runs `write` after the writes queued for box `name` before it. A write whose place is older than one that
+   * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place is older than one that
    * has landed, or than the last clear of the box, is skipped: the box keeps the newer content. Resolves when
    * the write has landed or been skipped; rejects with its error. With a `source`, the write is also skipped
    * when the box's content was last written from that same source, so an answer repeated as it was costs
@@ -107,6 +116,9 @@ export class HiveService {
   queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
     const writes = this.writesOf(name);
     const run = writes.tail.then(async () => {
+      if (place <= writes.floor) return;
+      // Behind the screen's own work: the answer is drawn first, then stored.
+      await pageIdle();
       if (place <= writes.floor) return;
       if (source === undefined || writes.source !== source) {
         writes.source = undefined;

@@ -53,6 +53,19 @@ export class AuthenticationLocalDataSource {
     this.log = options.log ?? ((line) => void (import.meta.env.DEV && console.debug(line)));
   }
 
+  /**
+   * Opens the boxes that a sign-in writes and finds or makes the key that protects its password (the first
+   * sign-in on a device makes it). Never fails: a part that fails is tried again by the sign-in.
+   */
+  async prepare(): Promise<void> {
+    await Promise.all([
+      this.loginBox().catch(() => undefined),
+      this.userBox().catch(() => undefined),
+      // The key store has no other way in: a text encrypted and dropped.
+      this.keyStore.encryptText('').catch(() => undefined),
+    ]);
+  }
+
   /** Stores the sign-in in place of the one there; resolves once the write has completed. */
   async cacheLoginInfo(model: LoginCacheModel): Promise<void> {
     const change = this.forgetToken();

@@ -101,6 +101,10 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     return this.pushTokens ?? NotificationService.instance;
   }
 
+  override prepareSignIn(): Promise<void> {
+    return this.localDataSource.prepare();
+  }
+
   async login(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>> {
     const password = request.password ?? '';
     const online = await this.request(async () => {

@@ -11,6 +11,14 @@ import type { UserResponseEntity } from '../entities/user_response_entity';
 export abstract class AuthenticationRepository {
   abstract login(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>>;
 
+  /**
+   * Readies on the device what a sign-in writes (its stores, the key that protects the password), so that the
+   * sign-in does not wait for them. Never fails: what is not ready is made by the sign-in itself.
+   */
+  prepareSignIn(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The user of the stored sign-in as the server knows it now; none when no sign-in is stored. */
   abstract getUser(): Promise<Either<Failure, UserEntity | undefined>>;
 

@@ -10,4 +10,9 @@ export class LoginUseCase {
   call(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>> {
     return this.repository.login(request);
   }
+
+  /** Readies what the sign-in writes, while the user is still typing; see `AuthenticationRepository`. */
+  prepare(): Promise<void> {
+    return this.repository.prepareSignIn();
+  }
 }

@@ -141,6 +141,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
+  /** Readies on the device what a sign-in writes, while the sign-in form waits for the user. */
+  prepareSignIn(): Promise<void> {
+    return this.loginUseCase.prepare();
+  }
+
   // Every part is tried: one that fails must not keep the others' data on the device.
   private async removeUserData(): Promise<void> {
     (this.services.push ?? PushMessaging.instance).dispose();

@@ -45,15 +45,19 @@ function LoginScreenPage(): ReactElement {
   // Worked out on every build, so that the messages follow a change of language.
   const errorOf = (field: keyof CheckedFields) => (checked ? validateSignInField(checked[field]) : undefined);
 
-  // The code that a sign-in leads to, then the main screen's pictures, are fetched while the form waits for
-  // the user: once the form is on screen, when the browser is idle, so that they neither delay the first
-  // paint nor queue the sign-in request behind them.
+  // The code that a sign-in leads to, the stores it writes and the main screen's pictures are readied while
+  // the form waits for the user: once the form is on screen, when the browser is idle, so that they neither
+  // delay the first paint nor queue the sign-in request behind them.
   useEffect(
     () =>
       afterNextFrame(() =>
-        preloadWhenIdle([{ preload: preloadSignInTargets }, { preload: preloadMainScreenImages }]),
+        preloadWhenIdle([
+          { preload: preloadSignInTargets },
+          { preload: () => authBloc.prepareSignIn() },
+          { preload: preloadMainScreenImages },
+        ]),
       ),
-    [],
+    [authBloc],
   );
 
   useBlocListener(authBloc, (state) => {
