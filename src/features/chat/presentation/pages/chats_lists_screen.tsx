@@ -13,6 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
+import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
@@ -186,6 +187,9 @@ export function ChatsListsPage(): ReactElement {
   const searchRef = useRef<HTMLInputElement | null>(null);
   const students: readonly StudentsEntity[] =
     authState instanceof Authenticated ? (authState.user.students ?? []) : [];
+
+  // A chat's page, ahead of the first tap on a chat.
+  useEffect(() => preloadWhenIdle([chatPage]), []);
 
   useEffect(() => {
     chatBloc.add(GetAllChatsEvent.instance);

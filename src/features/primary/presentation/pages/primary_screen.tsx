@@ -164,7 +164,8 @@ function PrimaryScreenView(): ReactElement {
   useAppResumed(() => chatBloc.add(GetAllChatsEvent.instance));
   useOpenChatFromNotifications();
 
-  useEffect(() => preloadWhenIdle([AppPages.profile, ...SCHOOL_FINANCE_PAGES]), []);
+  // The tabs' pages, ahead of their first tap.
+  useEffect(() => preloadWhenIdle([chatsListsPage, AppPages.profile, ...SCHOOL_FINANCE_PAGES]), []);
 
   useEffect(
     () => () => {
