@@ -78,6 +78,11 @@ export class ScriptedAuthenticationBloc extends AuthenticationBloc {
     this.events.push(event);
   }
 
+  // Nothing on the device to ready: there are no use cases behind it.
+  override prepareSignIn(): Promise<void> {
+    return Promise.resolve();
+  }
+
   set(state: AuthenticationState): void {
     this.emit(state);
   }

@@ -288,6 +288,14 @@ describe('store failures', () => {
     await expect(run()).rejects.toEqual(new CacheException(message));
   });
 
+  it('prepare leaves a box that cannot be opened to the sign-in instead of failing', async () => {
+    await makeUnopenable('userInfoCacheBox');
+    await expect(source.prepare()).resolves.toBeUndefined();
+    await expect(source.cacheUserInfo(new UserCacheModel({ id: 1 }))).rejects.toEqual(
+      new CacheException('Failed to cache user data'),
+    );
+  });
+
   it('clearAllCache has cleared the sign-in when the user box fails', async () => {
     await source.cacheLoginInfo(await source.mapResponseToCache(signIn(9), PASSWORD));
     await makeUnopenable('userInfoCacheBox');

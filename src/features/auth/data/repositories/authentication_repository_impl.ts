@@ -101,7 +101,7 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     return this.pushTokens ?? NotificationService.instance;
   }
 
-  override prepareSignIn(): Promise<void> {
+  prepareSignIn(): Promise<void> {
     return this.localDataSource.prepare();
   }
 
