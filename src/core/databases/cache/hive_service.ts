@@ -107,11 +107,11 @@ export class HiveService {
   }
 
   /**
-   * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place is older than one that
-   * has landed, or than the last clear of the box, is skipped: the box keeps the newer content. Resolves when
-   * the write has landed or been skipped; rejects with its error. With a `source`, the write is also skipped
-   * when the box's content was last written from that same source, so an answer repeated as it was costs
-   * no write.
+   * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place
+   * is older than one that has landed, or than the last clear of the box, is skipped: the box keeps the newer
+   * content. With a `source`, the write is also skipped when the box's content was last written from that
+   * same source, so an answer repeated as it was costs no write. Resolves when the write has landed or been
+   * skipped; rejects with its error.
    */
   queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
     const writes = this.writesOf(name);
