@@ -38,7 +38,8 @@ export class AuthenticationLocalDataSource {
    * The stored sign-in's token as this data source last wrote, cleared or read it; none known means ask the
    * store. Every request asks for the token, and a read of the store waits its turn behind whatever the page
    * is busy with: the main screen's first build held each of its requests back until it was done. The
-   * sign-in is written and cleared here only, so the copy follows each write as it lands.
+   * sign-in is written only here, and a sign-out clears it here before every box is cleared, so the copy
+   * follows each change as it lands.
    */
   private token: { readonly value: string | undefined } | undefined;
   /** Counts the writes and clears of the sign-in, so that a read that overlapped one keeps no copy. */
