@@ -67,6 +67,11 @@ export class SecureKeyStore {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  /** Finds or makes the key ahead of the first text to encrypt or decrypt. */
+  async ready(): Promise<void> {
+    await this.cryptoKey();
+  }
+
   async encryptText(plain: string): Promise<string> {
     const key = await this.cryptoKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));

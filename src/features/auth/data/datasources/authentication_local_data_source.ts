@@ -62,8 +62,7 @@ export class AuthenticationLocalDataSource {
     await Promise.all([
       this.loginBox().catch(() => undefined),
       this.userBox().catch(() => undefined),
-      // The key store has no other way in: a text encrypted and dropped.
-      this.keyStore.encryptText('').catch(() => undefined),
+      this.keyStore.ready().catch(() => undefined),
     ]);
   }
 
