@@ -321,7 +321,11 @@ describe('long lists', () => {
     await page.route(
       (url) => url.pathname === '/client/chat',
       async (route) => {
-        const [model] = (await (await route.fetch()).json()) as Record<string, unknown>[];
+        // The list is asked for again every few seconds: an answer still on its way when the page closes
+        // is left.
+        const answer = await route.fetch().catch(() => undefined);
+        if (!answer) return;
+        const [model] = (await answer.json().catch(() => [])) as Record<string, unknown>[];
         const chats = Array.from({ length: COUNT }, (_, index) => ({
           ...model,
           id: 10_000 + index,
@@ -329,7 +333,7 @@ describe('long lists', () => {
           teacher_image: '',
           unseen_messages: 0,
         }));
-        await route.fulfill({ json: chats });
+        await route.fulfill({ json: chats }).catch(() => undefined);
       },
     );
     await openChatTab(page);
