@@ -162,6 +162,33 @@ describe('HiveService', () => {
   });
 });
 
+describe('a queued write', () => {
+  /** The page's idle callbacks, run when the test says so. */
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, (name: string) => Promise<unknown>, string[]]>([
+    ['lands once the page is idle', () => Promise.resolve(), ['new']],
+    ['is dropped when the boxes are cleared at sign-out meanwhile', () => hive.clearAllCachedData(), []],
+  ])('%s', async (_case, meanwhile, expected) => {
+    const name = 'allDaysCacheBox';
+    const box = await hive.openBox<string>(name);
+    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'new']]));
+    await settle();
+    expect(await rawRecords(name)).toEqual([]);
+    const clearing = meanwhile(name);
+    await settle();
+    for (const run of idle.splice(0)) run();
+    await Promise.all([written, clearing]);
+    expect(await box.values()).toEqual(expected);
+  });
+});
+
 describe('Box.replaceAll', () => {
   it('replaces the whole content in one step', async () => {
     const box = await hive.openBox<string>('allDaysCacheBox');
