@@ -1,4 +1,5 @@
-import { AnswerModels, jsonEquals } from './remote_list';
+import { deepEquals } from '../../../platform/equatable';
+import { AnswerModels } from './remote_list';
 import type { JsonObject } from '../json_fields';
 
 describe('AnswerModels', () => {
@@ -41,8 +42,8 @@ describe('AnswerModels', () => {
     ['a key missing against one set to null', { a: null }, { b: null }, false],
     ['an array against an object', [1], { 0: 1 }, false],
     ['arrays of other lengths', [1, 2], [1, 2, 3], false],
-  ])('jsonEquals: %s', (_case, a, b, equal) => {
-    expect(jsonEquals(a, b)).toBe(equal);
-    expect(jsonEquals(b, a)).toBe(equal);
+  ])('two answers compare by value: %s', (_case, a, b, equal) => {
+    expect(deepEquals(a, b)).toBe(equal);
+    expect(deepEquals(b, a)).toBe(equal);
   });
 });

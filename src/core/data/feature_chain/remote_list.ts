@@ -1,4 +1,5 @@
 import type { ApiConsumer } from '../../api/api_consumer';
+import { deepEquals } from '../../../platform/equatable';
 import { ServerException } from '../../errors/exceptions';
 import { asJsonObject, type JsonObject } from '../json_fields';
 
@@ -50,30 +51,11 @@ export class AnswerModels<M> {
     const models = items.map((json) => {
       const id = json['id'];
       const known = id === undefined || id === null ? undefined : this.last.get(id);
-      const model = known && jsonEquals(known.json, json) ? known.model : fromJson(json);
+      const model = known && deepEquals(known.json, json) ? known.model : fromJson(json);
       if (id !== undefined && id !== null) next.set(id, { json, model });
       return model;
     });
     this.last = next;
     return models;
   }
-}
-
-/** Whether two values parsed from JSON are the same. */
-export function jsonEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, i) => jsonEquals(item, b[i]))
-    );
-  }
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  const keys = Object.keys(aRecord);
-  if (keys.length !== Object.keys(bRecord).length) return false;
-  return keys.every((key) => Object.hasOwn(bRecord, key) && jsonEquals(aRecord[key], bRecord[key]));
 }
