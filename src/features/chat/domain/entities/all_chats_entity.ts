@@ -92,19 +92,9 @@ export class ChatEntity extends Equatable implements Readonly<ChatFields> {
     for (const name of CHAT_FIELDS) own[name] = fields[name];
   }
 
-  get fields(): ChatFields {
-    return pickChatFields(this);
-  }
-
   override get props(): readonly unknown[] {
     return CHAT_FIELDS.map((name) => this[name]);
   }
-}
-
-export function pickChatFields(source: Readonly<ChatFields>): ChatFields {
-  const fields: Record<string, unknown> = {};
-  for (const name of CHAT_FIELDS) if (source[name] !== undefined) fields[name] = source[name];
-  return fields;
 }
 
 /** Whether a chat has messages that the guardian has not read; an absent count is none. */
