@@ -32,6 +32,20 @@ describe('CachedImageWidget', () => {
     expect(image()).toBeVisible();
   });
 
+  it('shows a picture drawn once at once when it is built again, and one that failed loads anew', () => {
+    const first = renderImage(true);
+    fireEvent.load(first.image()!);
+    first.container.remove();
+    getIt.reset();
+    const again = renderImage(true);
+    expect(again.container.querySelector('[data-shimmer]')).toBeNull();
+    expect(again.image()).toBeVisible();
+    fireEvent.error(again.image()!);
+    getIt.reset();
+    const after = renderImage(true);
+    expect(after.container.querySelector('[data-shimmer]')).not.toBeNull();
+  });
+
   it.each([
     [true, undefined, 'the default cover image'],
     [false, undefined, 'the no-connection icon'],

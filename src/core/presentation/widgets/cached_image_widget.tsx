@@ -34,9 +34,15 @@ export function CachedImageWidget(props: CachedImageWidgetProps): ReactElement {
   return <CachedImage key={props.imageUrl} {...props} />;
 }
 
+// Addresses this page has drawn already. The browser holds those pictures, so one built again (an entry that
+// scrolls back into a list, the same teacher's photo on another tile) shows at once, without a placeholder and
+// a second drawing when it has loaded. Forgotten all at once past a few hundred, so it stays small.
+const drawn = new Set<string>();
+const DRAWN_MAX = 500;
+
 function CachedImage(props: CachedImageWidgetProps): ReactElement {
   const { imageUrl, width, height, fit, borderRadius = 0 } = props;
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<Phase>(() => (drawn.has(imageUrl) ? 'loaded' : 'loading'));
   const sized = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   return (
     <ImageFrame
@@ -52,8 +58,15 @@ function CachedImage(props: CachedImageWidgetProps): ReactElement {
           src={imageUrl}
           alt=""
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            if (drawn.size >= DRAWN_MAX) drawn.clear();
+            drawn.add(imageUrl);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            drawn.delete(imageUrl);
+            setPhase('failed');
+          }}
           style={{
             display: 'block',
             width: '100%',

@@ -1,11 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import Divider from '@mui/material/Divider';
+import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
@@ -68,45 +67,80 @@ const fullName = (student: StudentsEntity): string => `${student.firstName ?? ''
 
 type ChatTarget = Omit<ChatPageProps, 'userId'>;
 
-// The parts of a tile, styled once for all tiles: a list scrolled quickly builds several tiles a frame.
-const TilePhoto = styled('div')({ position: 'relative' });
-const TileNames = styled('div')({ flex: 1, minWidth: 0 });
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const TeacherName = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 600,
-  ...oneLine,
-}));
-const TileDetail = styled('div')(({ theme }) => ({
-  ...theme.typography.bodySmall,
-  margin: 0,
-  color: theme.palette.grey[700],
-  ...oneLine,
-}));
-const TileAge = styled('p')(({ theme }) => ({
-  ...theme.typography.bodySmall,
-  margin: 0,
-  color: theme.palette.grey[600],
-  flexShrink: 0,
-}));
+// The tiles' looks, set once on the list they are in: a list scrolled quickly builds several tiles a frame,
+// and plain elements with these classes cost no style work each.
+const ChatTiles = styled('div')(({ theme }) => {
+  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    '& .chat-tile': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      gap: theme.spacing(1.5),
+      width: '100%',
+      padding: theme.spacing(1.25, 2),
+      textAlign: 'start',
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+    },
+    '& .chat-tile.divided': { borderTop: `1px solid ${theme.palette.divider}` },
+    '& .chat-tile-photo': { position: 'relative' },
+    '& .chat-tile-badge': {
+      position: 'absolute',
+      top: -4,
+      insetInlineEnd: -4,
+      minWidth: 20,
+      height: 20,
+      padding: theme.spacing(0, 0.5),
+      borderRadius: 10,
+      color: '#FFFFFF',
+      fontWeight: 700,
+      fontSize: 12,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& .chat-tile-names': { flex: 1, minWidth: 0 },
+    '& .chat-tile-teacher': { ...theme.typography.body1, margin: 0, fontWeight: 600, ...oneLine },
+    '& .chat-tile-detail': {
+      ...theme.typography.bodySmall,
+      margin: 0,
+      color: theme.palette.grey[700],
+      ...oneLine,
+    },
+    '& .chat-tile-age': {
+      ...theme.typography.bodySmall,
+      margin: 0,
+      color: theme.palette.grey[600],
+      flexShrink: 0,
+    },
+  };
+});
 
 /** One chat of the list: the teacher's photo with the unread count, the names, and the last message's age. */
 function ChatTile({
   chat,
   now,
+  divided,
+  badgeColor,
   onOpen,
 }: {
   chat: ChatEntity;
   now: Date;
+  /** A line above it, between it and the chat before. */
+  divided: boolean;
+  badgeColor: string;
   onOpen: (target: ChatTarget) => void;
 }): ReactElement {
   const tr = useTranslations();
-  const { appColors } = useThemeApp();
   return (
-    <ListItemButton
+    <ButtonBase
+      component="div"
       data-testid="chat-tile"
       data-chat-id={chat.id}
+      className={divided ? 'chat-tile divided' : 'chat-tile'}
       onClick={() =>
         onOpen({
           teacherName: chat.teacherName ?? '',
@@ -116,43 +150,27 @@ function ChatTile({
           id: chat.id,
         })
       }
-      sx={TILE_SX}
     >
-      <TilePhoto>
+      <div className="chat-tile-photo">
         <ChatAvatar image={chat.teacherImage} size={48} />
         {(chat.unseenMessages ?? 0) > 0 && (
-          <Box
+          <span
             data-testid="unseen-badge"
-            sx={{
-              position: 'absolute',
-              top: -4,
-              insetInlineEnd: -4,
-              minWidth: 20,
-              height: 20,
-              px: 0.5,
-              borderRadius: 10,
-              bgcolor: appColors.primaryColor.css,
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="chat-tile-badge"
+            style={{ backgroundColor: badgeColor }}
           >
             {chat.unseenMessages}
-          </Box>
+          </span>
         )}
-      </TilePhoto>
-      <TileNames>
-        <TeacherName>{chat.teacherName ?? ''}</TeacherName>
-        <TileDetail>{`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}</TileDetail>
-      </TileNames>
-      <TileAge>{relativeTime(chat.messageTime, now, tr)}</TileAge>
-    </ListItemButton>
+      </div>
+      <div className="chat-tile-names">
+        <p className="chat-tile-teacher">{chat.teacherName ?? ''}</p>
+        <div className="chat-tile-detail">{`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}</div>
+      </div>
+      <p className="chat-tile-age">{relativeTime(chat.messageTime, now, tr)}</p>
+    </ButtonBase>
   );
 }
-const TILE_SX = { gap: 1.5, py: 1.25 } as const;
 
 /** The guardian's chats with the teachers: search, student filter, unread counts, and new chats. */
 export function ChatsListsPage(): ReactElement {
@@ -271,14 +289,18 @@ export function ChatsListsPage(): ReactElement {
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new time when the minute turns
   const now = useMemo(() => new Date(), [minute]);
+  const badgeColor = appColors.primaryColor.css;
   const renderChat = useCallback(
     (chat: ChatEntity, index: number) => (
-      <>
-        {index > 0 && <Divider />}
-        <ChatTile chat={chat} now={now} onOpen={(target) => void openChat(target)} />
-      </>
+      <ChatTile
+        chat={chat}
+        now={now}
+        divided={index > 0}
+        badgeColor={badgeColor}
+        onOpen={(target) => void openChat(target)}
+      />
     ),
-    [now, openChat],
+    [now, badgeColor, openChat],
   );
   const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
 
@@ -295,14 +317,16 @@ export function ChatsListsPage(): ReactElement {
     area = (
       // The pull only asks for a reload; the list shows the answer whenever it arrives.
       <PullToRefresh onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}>
-        <WindowedList
-          items={filtered}
-          itemKey={(chat, index) => chat.id ?? `chat-${index}`}
-          label={tr.chats}
-          // Room under the last chat for the floating button.
-          footer={<Box sx={{ height: 80 }} />}
-          renderItem={renderChat}
-        />
+        <ChatTiles>
+          <WindowedList
+            items={filtered}
+            itemKey={(chat, index) => chat.id ?? `chat-${index}`}
+            label={tr.chats}
+            // Room under the last chat for the floating button.
+            footer={<Box sx={{ height: 80 }} />}
+            renderItem={renderChat}
+          />
+        </ChatTiles>
       </PullToRefresh>
     );
   }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -23,6 +21,45 @@ export function serviceDateText(text: string, fallback: string): string {
   return date ? formatDateTo(date, DateTimePattern.dayMonthYear) : fallback;
 }
 
+/**
+ * The cards' looks, set once on the list they are in: a list scrolled quickly builds several cards a frame,
+ * and plain elements with these classes cost no style work each.
+ */
+export const ServiceCards = styled('div')(({ theme }) => {
+  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    '& .service-card': {
+      height: 100,
+      width: '100%',
+      borderRadius: '10px',
+      display: 'flex',
+      alignItems: 'center',
+      flexShrink: 0,
+    },
+    '& .service-photo': { position: 'relative', flexShrink: 0, margin: theme.spacing(2), overflow: 'hidden' },
+    '& .service-photo-cover': { position: 'absolute', inset: 0 },
+    '& .service-photo-error': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: '100%',
+    },
+    '& .service-card-text': {
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+    },
+    '& .service-card-name': { ...theme.typography.titleMedium, margin: 0, ...oneLine },
+    '& .service-card-cost': { ...theme.typography.titleMedium, marginInline: 0 },
+    '& .service-card-date': { display: 'flex', gap: '2px', alignItems: 'baseline', minWidth: 0 },
+    '& .service-card-label': { ...theme.typography.bodyMedium, margin: 0, flexShrink: 0 },
+    '& .service-card-value': { ...theme.typography.labelLarge, margin: 0, ...oneLine },
+    '& .service-card-strip': { width: 8, alignSelf: 'stretch', flexShrink: 0 },
+  };
+});
+
 /** One service: its picture, name, cost in the colour of its kind, and its dates. */
 export function ServiceCard({ service }: { service: AllServicesEntity }): ReactElement {
   const tr = useTranslations();
@@ -32,60 +69,37 @@ export function ServiceCard({ service }: { service: AllServicesEntity }): ReactE
   const kindColor = service.type === ServiceType.oneTimePayment ? ONE_TIME_PAYMENT : primaryColor;
   const english = tr.languageCode.includes('en');
   const dateRow = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', gap: '2px', alignItems: 'baseline', minWidth: 0 }}>
-      <Typography variant="bodyMedium" component="span" sx={{ color: black2.css, flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography variant="labelLarge" component="span" noWrap sx={{ color: black2.css }}>
-        {value}
-      </Typography>
-    </Box>
+    <div className="service-card-date" style={{ color: black2.css }}>
+      <span className="service-card-label">{label}</span>
+      <span className="service-card-value">{value}</span>
+    </div>
   );
   return (
-    <Box
-      data-testid="service-card"
-      sx={{
-        height: 100,
-        width: '100%',
-        bgcolor: white2.css,
-        borderRadius: '10px',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
-    >
-      {service.photo && (
-        <>
-          <ServicePhoto photo={service.photo} size={70} />
-          <Divider orientation="vertical" flexItem sx={{ borderWidth: 0 }} />
-        </>
-      )}
-      <Box sx={{ width: w(12), flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Typography variant="titleMedium" component="p" noWrap sx={{ color: black1.css, m: 0 }}>
+    <div data-testid="service-card" className="service-card" style={{ backgroundColor: white2.css }}>
+      {service.photo && <ServicePhoto photo={service.photo} size={70} />}
+      <div style={{ width: w(12), flexShrink: 0 }} />
+      <div className="service-card-text">
+        <p className="service-card-name" style={{ color: black1.css }}>
           {service.name ?? ''}
-        </Typography>
+        </p>
         {service.cost !== undefined && (
-          <Typography
-            variant="titleMedium"
-            component="p"
+          <p
             data-testid="service-cost"
-            sx={{ color: kindColor, my: `${h(4)}px`, mx: 0 }}
+            className="service-card-cost"
+            style={{ color: kindColor, marginBlock: h(4) }}
           >
             {costText(service.cost, tr.languageCode)}
-          </Typography>
+          </p>
         )}
         {service.startDate !== undefined &&
           dateRow(tr.startingDate, serviceDateText(service.startDate, service.startDate))}
         {service.endDate !== undefined && dateRow(tr.endingDate, serviceDateText(service.endDate, ''))}
-      </Box>
+      </div>
       {service.cost !== undefined && (
-        <Box
+        <div
           data-testid="service-strip"
+          className="service-card-strip"
           style={{
-            width: 8,
-            alignSelf: 'stretch',
-            flexShrink: 0,
             backgroundColor: kindColor,
             // Physical corners, so that the right-to-left style pass does not flip them a second time.
             borderTopRightRadius: english ? 10 : 0,
@@ -95,6 +109,6 @@ export function ServiceCard({ service }: { service: AllServicesEntity }): ReactE
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { FeatureStateView, listPhase } from '../../../../core/presentation/widge
 import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { ProfileBloc, ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
 import { AllServicesBloc, FetchAllServicesEvent, type AllServicesLoaded } from '../bloc/all_services_bloc';
-import { ServiceCard } from './service_card';
+import { ServiceCard, ServiceCards } from './service_card';
 
 /** The selected student's services, kept in step with the student header. */
 export function ServiceListWidget(): ReactElement | null {
@@ -26,13 +26,15 @@ export function ServiceListWidget(): ReactElement | null {
   return (
     <FeatureStateView phase={listPhase(state)} onRetry={fetch} onPullToRefresh={fetch}>
       {() => (
-        <WindowedList
-          items={(state as AllServicesLoaded).items}
-          // The position goes into the key: the service may send one identifier twice.
-          itemKey={(service, index) => `${service.id ?? ''}:${index}`}
-          gap={16}
-          renderItem={(service) => <ServiceCard service={service} />}
-        />
+        <ServiceCards>
+          <WindowedList
+            items={(state as AllServicesLoaded).items}
+            // The position goes into the key: the service may send one identifier twice.
+            itemKey={(service, index) => `${service.id ?? ''}:${index}`}
+            gap={16}
+            renderItem={(service) => <ServiceCard service={service} />}
+          />
+        </ServiceCards>
       )}
     </FeatureStateView>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 import { ErrorIcon } from '../../../../core/presentation/widgets/app_icons';
 import { Loader } from '../../../../core/presentation/widgets/loader';
@@ -29,37 +28,72 @@ export function servicePhotoSource(photo: Base64Image): string | undefined {
   return `data:image/${photo.image};base64,${data}`;
 }
 
+interface PhotoSeen {
+  readonly image: string;
+  /** What `servicePhotoSource` gave for it. */
+  readonly source: string | undefined;
+  /** The browser has drawn it once: built again, it shows at once, without the spinner. */
+  drawn: boolean;
+}
+
+// By the picture's data: checking the data and drawing it are done once, not each time a card with that
+// picture scrolls back into the list or comes in a refreshed answer. Forgotten all at once past a few hundred.
+const seen = new Map<string, PhotoSeen>();
+const SEEN_MAX = 300;
+
+function seenOf(photo: Base64Image): PhotoSeen {
+  let known = seen.get(photo.data);
+  if (known?.image !== photo.image) {
+    if (seen.size >= SEEN_MAX) seen.clear();
+    known = { image: photo.image, source: servicePhotoSource(photo), drawn: false };
+    seen.set(photo.data, known);
+  }
+  return known;
+}
+
+/** Notes whether the browser could draw `photo`. */
+function noteDrawn(photo: Base64Image, drawn: boolean): void {
+  const known = seen.get(photo.data);
+  if (known?.image === photo.image) known.drawn = drawn;
+}
+
 /**
  * A service's picture, decoded by the browser from its data URI. An SVG goes through the image element too,
  * never into the page as markup, so its scripts and links stay inert.
  */
 export function ServicePhoto({ photo, size }: { photo: Base64Image; size: number }): ReactElement {
-  const source = servicePhotoSource(photo);
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(source ? 'loading' : 'failed');
+  const known = seenOf(photo);
+  const source = known.source;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    !source ? 'failed' : known.drawn ? 'loaded' : 'loading',
+  );
   return (
-    <Box
-      data-testid="service-photo"
-      sx={{ position: 'relative', width: size, height: size, flexShrink: 0, m: 2, overflow: 'hidden' }}
-    >
+    <div data-testid="service-photo" className="service-photo" style={{ width: size, height: size }}>
       {source && phase !== 'failed' && (
         <img
           src={source}
           alt=""
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            noteDrawn(photo, true);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            noteDrawn(photo, false);
+            setPhase('failed');
+          }}
           style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: phase === 'loaded' ? 1 : 0 }}
         />
       )}
       {phase === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className="service-photo-cover">
           <Loader />
-        </Box>
+        </div>
       )}
       {phase === 'failed' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <div className="service-photo-error">
           <ErrorIcon data-testid="service-photo-error" sx={{ color: 'grey.600' }} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
