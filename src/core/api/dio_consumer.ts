@@ -28,6 +28,19 @@ export class DioConsumer extends ApiConsumer {
     return this.send({ method: 'GET', url: path, params: options.queryParameters });
   }
 
+  override async getText(
+    path: string,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<string> {
+    const body = await this.send({
+      method: 'GET',
+      url: path,
+      params: options.queryParameters,
+      responseType: 'text',
+    });
+    return typeof body === 'string' ? body : '';
+  }
+
   override post(path: string, body: Record<string, unknown>): Promise<unknown> {
     return this.send({ method: 'POST', url: path, data: body });
   }

@@ -1,6 +1,7 @@
 import { afterEach, vi } from 'vitest';
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { UnknownException } from '../errors/exceptions';
+import { decodeBody } from './api_consumer';
 import { DioConsumer } from './dio_consumer';
 import { HttpClient, type Interceptor } from './http_client';
 
@@ -109,5 +110,19 @@ describe('the platform transport', () => {
       ['GET', 'no-store'],
       ['POST', 'no-store'],
     ]);
+  });
+});
+
+describe('an answer as text', () => {
+  it.each([
+    ['a JSON list', '[{"id":1,"name":"a"}]', [{ id: 1, name: 'a' }]],
+    ['a text that is no JSON', 'not json', 'not json'],
+    ['an empty body', '', undefined],
+  ])('%s comes as it was sent, and decodes as `get` reads it', async (_case, sent, decoded) => {
+    const consumer = consumerOver(answering(200, sent));
+    const text = await consumer.getText('/x');
+    expect(text).toBe(sent);
+    expect(decodeBody(text)).toEqual(decoded);
+    expect(await consumer.get('/x')).toEqual(decoded);
   });
 });

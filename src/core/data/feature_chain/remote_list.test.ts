@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { deepEquals } from '../../../platform/equatable';
 import { AnswerModels } from './remote_list';
 import type { JsonObject } from '../json_fields';
@@ -29,6 +30,30 @@ describe('AnswerModels', () => {
     const third = answers.models([{ id: 2, name: 'b2' }], fromJson);
     expect(third[0]).toBe(second[0]);
     expect(parsed).toEqual([]);
+  });
+
+  it('gives the last models back for the same text, without decoding it; another text is read anew', () => {
+    const answers = new AnswerModels<object>();
+    const items = vi.fn((body: unknown) => body as JsonObject[]);
+    const first = answers.modelsOfText('[{"id":1},{"id":2}]', items, fromJson);
+    const again = answers.modelsOfText('[{"id":1},{"id":2}]', items, fromJson);
+    expect(items).toHaveBeenCalledTimes(1);
+    expect(again).toEqual(first);
+    expect(again[1]).toBe(first[1]);
+    // Entry 1 changed: read again, and entry 2 keeps its model by value.
+    const changed = answers.modelsOfText('[{"id":1,"seen":true},{"id":2}]', items, fromJson);
+    expect(items).toHaveBeenCalledTimes(2);
+    expect(changed[0]).toEqual({ id: 1, seen: true });
+    expect(changed[1]).toBe(first[1]);
+    // An answer that is not an array fails as it did, and the text before it is read anew afterwards.
+    const refusing = (body: unknown) => {
+      if (!Array.isArray(body)) throw new TypeError('not a list');
+      return body as JsonObject[];
+    };
+    expect(() => answers.modelsOfText('{"error":1}', refusing, fromJson)).toThrow('not a list');
+    parsed.length = 0;
+    answers.modelsOfText('[{"id":1},{"id":2}]', refusing, fromJson);
+    expect(parsed).toEqual([{ id: 1 }]);
   });
 
   it.each<[string, unknown, unknown, boolean]>([

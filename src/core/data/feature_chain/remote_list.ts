@@ -1,4 +1,4 @@
-import type { ApiConsumer } from '../../api/api_consumer';
+import { decodeBody, type ApiConsumer } from '../../api/api_consumer';
 import { deepEquals } from '../../../platform/equatable';
 import { ServerException } from '../../errors/exceptions';
 import { asJsonObject, type JsonObject } from '../json_fields';
@@ -44,9 +44,27 @@ export function asModelList<M>(body: unknown, fromJson: (json: JsonObject) => M)
  */
 export class AnswerModels<M> {
   private last = new Map<unknown, { readonly json: JsonObject; readonly model: M }>();
+  /** The last answer's text and its models, while the last answer came as text. */
+  private lastText?: { readonly text: string; readonly models: readonly M[] };
+
+  /**
+   * The models of an answer that came as `text`: those of the last answer when the text is the same to the
+   * letter, without decoding it; else those of `models` over the entries that `items` takes from its body.
+   */
+  modelsOfText(
+    text: string,
+    items: (body: unknown) => readonly JsonObject[],
+    fromJson: (json: JsonObject) => M,
+  ): M[] {
+    if (this.lastText?.text === text) return [...this.lastText.models];
+    const models = this.models(items(decodeBody(text)), fromJson);
+    this.lastText = { text, models };
+    return [...models];
+  }
 
   /** The models of `items`, each one reused when its entry is as it was; `fromJson` makes the others. */
   models(items: readonly JsonObject[], fromJson: (json: JsonObject) => M): M[] {
+    this.lastText = undefined;
     const next = new Map<unknown, { readonly json: JsonObject; readonly model: M }>();
     const models = items.map((json) => {
       const id = json['id'];

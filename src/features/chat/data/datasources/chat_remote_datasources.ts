@@ -62,7 +62,8 @@ export class ChatRemoteDataSourceImpl extends ChatRemoteDataSource {
   }
 
   async getAllChats(): Promise<ChatModel[]> {
-    return this.chats.models(objects(await this.api.get(ChatPaths.chats)), (json) =>
+    // Mostly the same text every few seconds: the models of the last answer, without decoding it again.
+    return this.chats.modelsOfText(await this.api.getText(ChatPaths.chats), objects, (json) =>
       ChatModel.fromJson(json),
     );
   }
