@@ -168,24 +168,36 @@ describe('a queued write', () => {
   beforeEach(() => {
     idle = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.splice(handle - 1, 1, () => undefined));
   });
   afterEach(() => vi.unstubAllGlobals());
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each<[string, (name: string) => Promise<unknown>, string[]]>([
-    ['lands once the page is idle', () => Promise.resolve(), ['new']],
-    ['is dropped when the boxes are cleared at sign-out meanwhile', () => hive.clearAllCachedData(), []],
-  ])('%s', async (_case, meanwhile, expected) => {
+  it('lands once the page is idle', async () => {
     const name = 'allDaysCacheBox';
     const box = await hive.openBox<string>(name);
     const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'new']]));
     await settle();
     expect(await rawRecords(name)).toEqual([]);
-    const clearing = meanwhile(name);
-    await settle();
     for (const run of idle.splice(0)) run();
-    await Promise.all([written, clearing]);
-    expect(await box.values()).toEqual(expected);
+    await written;
+    expect(await box.values()).toEqual(['new']);
+  });
+
+  it('is dropped when the boxes are cleared at sign-out meanwhile, and the clear does not wait for idle', async () => {
+    const name = 'allDaysCacheBox';
+    const box = await hive.openBox<string>(name);
+    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'new']]));
+    await settle();
+    await Promise.all([written, hive.clearAllCachedData()]);
+    expect(await box.values()).toEqual([]);
+    // A write queued after the clear waits for its idle turn again.
+    const next = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[2, 'next']]));
+    await settle();
+    expect(await box.values()).toEqual([]);
+    for (const run of idle.splice(0)) run();
+    await next;
+    expect(await box.values()).toEqual(['next']);
   });
 });
 

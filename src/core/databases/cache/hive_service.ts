@@ -16,13 +16,32 @@ interface OpenedBox {
   readonly box: Promise<Box<unknown>>;
 }
 
-/** The longest a queued write waits for the page to be idle. */
-const WRITE_IDLE_WAIT_MS = 500;
+/**
+ * The longest a queued write waits for the page to be idle. A list is scrolled, or drawn, for a few seconds
+ * at most; its content is stored when the page has time for it.
+ */
+const WRITE_IDLE_WAIT_MS = 5000;
 
-/** Resolves once the page is idle, or at the latest after `WRITE_IDLE_WAIT_MS`; at once where none can tell. */
-function pageIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: WRITE_IDLE_WAIT_MS }));
+/**
+ * Resolves once the page is idle, at the latest after `WRITE_IDLE_WAIT_MS`, or when `wake` fires; at once
+ * where none can tell.
+ */
+function pageIdle(wake: AbortSignal): Promise<void> {
+  if (typeof requestIdleCallback !== 'function' || wake.aborted) return Promise.resolve();
+  return new Promise((resolve) => {
+    const woken = () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+      resolve();
+    };
+    const handle = requestIdleCallback(
+      () => {
+        wake.removeEventListener('abort', woken);
+        resolve();
+      },
+      { timeout: WRITE_IDLE_WAIT_MS },
+    );
+    wake.addEventListener('abort', woken, { once: true });
+  });
 }
 
 /** The order of one box's queued writes. */
@@ -47,6 +66,8 @@ export class HiveService {
   // Remembered in the order of first opening; holding the promise makes concurrent opens share one box.
   private readonly opened = new Map<string, OpenedBox>();
   private readonly writes = new Map<string, BoxWrites>();
+  /** Fired by a clear, for the writes that wait for an idle turn. */
+  private wake = new AbortController();
 
   constructor(
     private readonly store: BoxStore = boxStore,
@@ -117,8 +138,8 @@ export class HiveService {
     const writes = this.writesOf(name);
     const run = writes.tail.then(async () => {
       if (place <= writes.floor) return;
-      // Behind the screen's own work: the answer is drawn first, then stored.
-      await pageIdle();
+      // Behind the screen's own work: the answer is drawn first, then stored. A clear meanwhile ends the wait.
+      await pageIdle(this.wake.signal);
       if (place <= writes.floor) return;
       if (source === undefined || writes.source !== source) {
         writes.source = undefined;
@@ -160,6 +181,9 @@ export class HiveService {
     let failed = false;
     // A fetch that started before the clear must not bring the signed-out user's records back afterwards.
     for (const writes of this.writes.values()) writes.floor = writes.issued;
+    // The writes waiting for an idle turn find out now that they are dropped.
+    this.wake.abort();
+    this.wake = new AbortController();
     for (const name of names) {
       try {
         await this.writesSettled(name);
