@@ -18,7 +18,7 @@ import { useSelectedStudentFetch } from '../../../profile/presentation/widgets/u
 import type { BehaviorType } from '../../domain/entities/student_behavior_entity';
 import { AllBehaviorsBloc, AllBehaviorsLoaded, FetchAllBehaviorsEvent } from '../bloc/all_behaviors_bloc';
 import { recordsOfTab, tabLabel } from '../widgets/behavior_look';
-import { StudentBehaviorCardWidget } from '../widgets/student_behavior_card_widget';
+import { BehaviorCards, StudentBehaviorCardWidget } from '../widgets/student_behavior_card_widget';
 import { StudentBehaviorDetailsPage } from './student_behavior_details_page';
 
 // What takes a tap itself; a tap anywhere else on the page collapses the student header.
@@ -43,21 +43,23 @@ function StudentBehaviorListWidget({
   return (
     <FeatureStateView phase={listPhase(state)} onRetry={refresh} onPullToRefresh={refresh}>
       {() => (
-        <WindowedList
-          items={records}
-          itemKey={(record, index) => `${record.id ?? 'record'}-${index}`}
-          gap={h(16)}
-          renderItem={(record) => (
-            <StudentBehaviorCardWidget
-              record={record}
-              onOpen={() =>
-                void getIt
-                  .get(NavigationService)
-                  .navigateRoute(<StudentBehaviorDetailsPage record={record} />, navigator)
-              }
-            />
-          )}
-        />
+        <BehaviorCards>
+          <WindowedList
+            items={records}
+            itemKey={(record, index) => `${record.id ?? 'record'}-${index}`}
+            gap={h(16)}
+            renderItem={(record) => (
+              <StudentBehaviorCardWidget
+                record={record}
+                onOpen={() =>
+                  void getIt
+                    .get(NavigationService)
+                    .navigateRoute(<StudentBehaviorDetailsPage record={record} />, navigator)
+                }
+              />
+            )}
+          />
+        </BehaviorCards>
       )}
     </FeatureStateView>
   );

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { ArrowForwardIosIcon } from '../../../../core/presentation/widgets/app_icons';
 import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
@@ -18,6 +15,36 @@ const twoLines = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
+
+/**
+ * The cards' looks, set once on the list they are in: a list scrolled quickly builds several cards a frame,
+ * and plain elements with these classes cost no style work each. The sizes of the design go on each card.
+ */
+export const BehaviorCards = styled('div')(({ theme }) => ({
+  '& .behavior-card': {
+    display: 'flex',
+    width: '100%',
+    borderRadius: '8px',
+    overflow: 'hidden',
+    textAlign: 'start',
+    alignItems: 'stretch',
+  },
+  '& .behavior-card-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  '& .behavior-card-top': { display: 'flex', justifyContent: 'space-between' },
+  '& .behavior-card-heading': { ...theme.typography.titleMedium, margin: 0, ...twoLines },
+  '& .behavior-card-date': { ...theme.typography.bodySmall, margin: 0, flexShrink: 0 },
+  '& .behavior-card-text': { ...theme.typography.bodyMedium, marginInline: 0, marginBottom: 0, ...twoLines },
+  '& .behavior-card-space': { flex: 1 },
+  '& .behavior-card-rule': {
+    margin: 0,
+    flexShrink: 0,
+    border: 0,
+    borderBottom: `thin solid ${theme.palette.divider}`,
+  },
+  '& .behavior-card-more': { display: 'flex', justifyContent: 'center', alignItems: 'center' },
+  '& .behavior-card-more-label': { ...theme.typography.titleSmall, margin: 0 },
+  '& .behavior-card-arrow': { fontSize: 14 },
+}));
 
 /** One behaviour record: heading and date, the text cut to two lines, and "Show Details". */
 export function StudentBehaviorCardWidget({
@@ -35,52 +62,32 @@ export function StudentBehaviorCardWidget({
   return (
     <ButtonBase
       data-testid="behavior-card"
+      className="behavior-card"
       onClick={onOpen}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        height: h(150),
-        bgcolor: text.white3.css,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        textAlign: 'start',
-        alignItems: 'stretch',
-      }}
+      style={{ height: h(150), backgroundColor: text.white3.css }}
     >
-      <Box
-        sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', p: `${h(12)}px ${w(14)}px 0` }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: `${w(8)}px` }}>
-          <Typography variant="titleMedium" sx={{ ...twoLines, color: text.black1.css }}>
+      <div className="behavior-card-body" style={{ padding: `${h(12)}px ${w(14)}px 0` }}>
+        <div className="behavior-card-top" style={{ gap: w(8) }}>
+          <h3 className="behavior-card-heading" style={{ color: text.black1.css }}>
             {tr.behaviorReport}
-          </Typography>
-          <Typography variant="bodySmall" sx={{ color: text.black2.css, flexShrink: 0 }} dir="auto">
+          </h3>
+          <p className="behavior-card-date" style={{ color: text.black2.css }} dir="auto">
             {behaviorDate(record)}
-          </Typography>
-        </Box>
-        <Typography
-          variant="bodyMedium"
-          dir="auto"
-          sx={{ ...twoLines, mt: `${h(8)}px`, color: text.black2.css }}
-        >
+          </p>
+        </div>
+        <p className="behavior-card-text" dir="auto" style={{ marginTop: h(8), color: text.black2.css }}>
           {record.content ?? ''}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Divider />
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: `${w(4)}px`,
-            py: `${h(8)}px`,
-            color: primaryColor,
-          }}
-        >
-          <Typography variant="titleSmall">{tr.showDetails}</Typography>
-          <ArrowForwardIosIcon sx={{ fontSize: 14, transform: rtl ? 'scaleX(-1)' : undefined }} />
-        </Box>
-      </Box>
+        </p>
+        <div className="behavior-card-space" />
+        <hr className="behavior-card-rule" />
+        <div className="behavior-card-more" style={{ gap: w(4), paddingBlock: h(8), color: primaryColor }}>
+          <h3 className="behavior-card-more-label">{tr.showDetails}</h3>
+          <ArrowForwardIosIcon
+            className="behavior-card-arrow"
+            style={rtl ? { transform: 'scaleX(-1)' } : undefined}
+          />
+        </div>
+      </div>
       <ColourStrip color={behaviorTypeColor(record.type, primaryColor)} />
     </ButtonBase>
   );
