@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo, type ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
@@ -20,6 +21,31 @@ export interface ChatBubbleProps {
 }
 
 /**
+ * The messages' looks, set once on the list they are in: a chat scrolled quickly builds several messages a
+ * frame, and plain elements with these classes cost no style work each.
+ */
+export const ChatBubbles = styled('div')(({ theme }) => ({
+  height: '100%',
+  '& .chat-bubble': {
+    display: 'flex',
+    gap: theme.spacing(1),
+    padding: theme.spacing(0.5, 1.5),
+    alignItems: 'flex-start',
+  },
+  '& .chat-bubble-column': { display: 'flex', flexDirection: 'column', maxWidth: '78%' },
+  // The corner nearest the sender is the sharp one; in right-to-left it is mirrored with the layout.
+  '& .chat-bubble-box': { padding: theme.spacing(1, 1.5), borderRadius: '4px 16px 16px 16px' },
+  '& .chat-bubble-box.own': { borderRadius: '16px 4px 16px 16px' },
+  '& .chat-bubble-time': {
+    ...theme.typography.bodySmall,
+    margin: 0,
+    marginTop: theme.spacing(0.25),
+    color: theme.palette.grey[600],
+    unicodeBidi: 'isolate',
+  },
+}));
+
+/**
  * One message: the user's own at the end in the primary colour, the teacher's at the start with the
  * teacher's photo. A message that could not be sent says so, with its reason and a way to retry or remove it.
  */
@@ -34,38 +60,21 @@ export const ChatBubble = memo(function ChatBubble({
   const tr = useTranslations();
   const pending = message instanceof PendingMessage ? message : undefined;
   const failed = pending?.delivery === 'failed';
-  // The corner nearest the sender is the sharp one; in right-to-left it is mirrored with the layout.
-  const radius = isOwn ? '16px 4px 16px 16px' : '4px 16px 16px 16px';
   return (
-    <Box
+    <div
       data-testid="chat-bubble"
       data-own={isOwn ? 'true' : 'false'}
       data-delivery={pending?.delivery ?? 'confirmed'}
       data-message-id={message.id ?? ''}
-      sx={{
-        display: 'flex',
-        gap: 1,
-        px: 1.5,
-        py: 0.5,
-        justifyContent: isOwn ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-start',
-      }}
+      className="chat-bubble"
+      style={{ justifyContent: isOwn ? 'flex-end' : 'flex-start' }}
     >
       {!isOwn && <ChatAvatar image={senderImage} size={32} />}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: isOwn ? 'flex-end' : 'flex-start',
-          maxWidth: '78%',
-        }}
-      >
-        <Box
-          sx={{
-            px: 1.5,
-            py: 1,
-            borderRadius: radius,
-            bgcolor: isOwn ? appColors.primaryColor.css : appColors.textColor.white4.css,
+      <div className="chat-bubble-column" style={{ alignItems: isOwn ? 'flex-end' : 'flex-start' }}>
+        <div
+          className={isOwn ? 'chat-bubble-box own' : 'chat-bubble-box'}
+          style={{
+            backgroundColor: isOwn ? appColors.primaryColor.css : appColors.textColor.white4.css,
             opacity: pending?.delivery === 'sending' ? 0.7 : 1,
             outline: failed ? '2px solid #D32F2F' : undefined,
           }}
@@ -74,16 +83,11 @@ export const ChatBubble = memo(function ChatBubble({
             text={message.content ?? ''}
             textColor={isOwn ? appColors.textColor.white1.css : appColors.textColor.black1.css}
           />
-        </Box>
+        </div>
         {/* A time of day in its own left-to-right order ("11:31 PM") in right-to-left languages too. */}
-        <Typography
-          variant="bodySmall"
-          dir="ltr"
-          data-testid="message-time"
-          sx={{ color: 'grey.600', mt: 0.25, unicodeBidi: 'isolate' }}
-        >
+        <p className="chat-bubble-time" dir="ltr" data-testid="message-time">
           {messageTimeText(message.createdAt)}
-        </Typography>
+        </p>
         {failed && pending && (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }} role="alert">
             <Typography variant="bodySmall" sx={{ color: '#D32F2F', textAlign: 'end' }}>
@@ -99,7 +103,7 @@ export const ChatBubble = memo(function ChatBubble({
             </Box>
           </Box>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

@@ -3,7 +3,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { ItemElement, ListElement } from '../../../../core/presentation/widgets/windowed_list';
 import type { MessageEntity } from '../../domain/entities/message_entity';
 import type { PendingMessage } from '../blocs/chat_messages/chat_messages_state';
-import { ChatBubble } from './chat_bubble';
+import { ChatBubble, ChatBubbles } from './chat_bubble';
 
 /** Entries kept in the page beyond the screen, in pixels above and below, so a fling shows no blank rows. */
 const OVERSCAN = { top: 600, bottom: 600 };
@@ -72,34 +72,36 @@ export function MessagesListView({
   // The list opens at its top before it moves to the newest message: the top counts only after that.
   const placed = useRef(false);
   return (
-    <Virtuoso<MessageEntity>
-      ref={listRef}
-      data-testid="message-list"
-      style={{ height: '100%' }}
-      data={oldestFirst}
-      firstItemIndex={first}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-      atBottomStateChange={(atBottom) => {
-        if (atBottom) placed.current = true;
-        onNewestEnd(atBottom);
-      }}
-      atTopStateChange={(atTop) => {
-        if (atTop && placed.current) onOldestEnd();
-      }}
-      increaseViewportBy={OVERSCAN}
-      computeItemKey={(_index, message) => messageKey(message)}
-      itemContent={(_index, message) => (
-        <ChatBubble
-          message={message}
-          isOwn={message.senderId === userId}
-          senderImage={teacherImage}
-          onRetry={onRetry}
-          onRemove={onRemove}
-        />
-      )}
-      components={COMPONENTS}
-    />
+    <ChatBubbles>
+      <Virtuoso<MessageEntity>
+        ref={listRef}
+        data-testid="message-list"
+        style={{ height: '100%' }}
+        data={oldestFirst}
+        firstItemIndex={first}
+        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+        alignToBottom
+        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) placed.current = true;
+          onNewestEnd(atBottom);
+        }}
+        atTopStateChange={(atTop) => {
+          if (atTop && placed.current) onOldestEnd();
+        }}
+        increaseViewportBy={OVERSCAN}
+        computeItemKey={(_index, message) => messageKey(message)}
+        itemContent={(_index, message) => (
+          <ChatBubble
+            message={message}
+            isOwn={message.senderId === userId}
+            senderImage={teacherImage}
+            onRetry={onRetry}
+            onRemove={onRemove}
+          />
+        )}
+        components={COMPONENTS}
+      />
+    </ChatBubbles>
   );
 }
