@@ -12,7 +12,7 @@ import { useDesign } from '../../../../../core/utils/design_util';
 import { NewsEventsPages } from '../../../news_events_pages';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { FetchNewsEventsEvent, NewsEventsBloc, type NewsEventsLoadedState } from '../bloc/news_events_bloc';
-import { NewsAndEventWidget } from '../widgets/news_and_event_widget';
+import { NewsAndEventWidget, NewsEventCards } from '../widgets/news_and_event_widget';
 
 /**
  * The list of the school's news and events. It shows the holder that its opener provided (the home tab's,
@@ -36,7 +36,7 @@ export function NewsAndEventsListPage(): ReactElement {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FeatureStateView phase={listPhase(state)} onRetry={fetch} onPullToRefresh={fetch}>
           {() => (
-            <Box sx={{ px: `${w(24)}px` }}>
+            <NewsEventCards style={{ paddingInline: w(24) }}>
               <WindowedList
                 testId="news-events-list"
                 label={tr.newsEvents}
@@ -46,12 +46,12 @@ export function NewsAndEventsListPage(): ReactElement {
                 footer={<Box sx={{ height: h(15) }} />}
                 renderItem={(entry, index) => (
                   // The space goes above every entry but the first, so that 15 units stay under the last.
-                  <Box sx={{ pt: index === 0 ? 0 : '16px' }}>
+                  <div style={{ paddingTop: index === 0 ? 0 : 16 }}>
                     <NewsAndEventWidget newsEvent={entry} onOpen={open} />
-                  </Box>
+                  </div>
                 )}
               />
-            </Box>
+            </NewsEventCards>
           )}
         </FeatureStateView>
       </Box>

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { BackArrowIcon } from '../../../../../core/presentation/widgets/app_icons';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
@@ -10,6 +7,40 @@ import { useTranslations } from '../../../../../core/presentation/translations/u
 import { useDesign } from '../../../../../core/utils/design_util';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { NewsEventPicture, useKindColor } from './news_event_look';
+
+/**
+ * The cards' looks, set once on the list they are in: a list scrolled quickly builds several cards a frame,
+ * and plain elements with these classes cost no style work each. The sizes of the design go on each card.
+ */
+export const NewsEventCards = styled('div')(({ theme }) => ({
+  '& .news-event-card': {
+    width: '100%',
+    flexShrink: 0,
+    borderRadius: '10px',
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+    textAlign: 'start',
+  },
+  '& .news-event-title': {
+    ...theme.typography.titleMedium,
+    margin: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .news-event-rule': {
+    margin: 0,
+    flexShrink: 0,
+    border: 0,
+    borderBottom: `thin solid ${theme.palette.divider}`,
+  },
+  '& .news-event-more': { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .news-event-more-label': { ...theme.typography.bodySmall, margin: 0 },
+  '& .news-event-strip': { height: 8, borderRadius: '0 0 10px 10px' },
+}));
 
 /** One entry of the list: picture, title, "Show Details" and the strip of its kind; a tap opens it. */
 export function NewsAndEventWidget({
@@ -28,54 +59,26 @@ export function NewsAndEventWidget({
   return (
     <ButtonBase
       data-testid="news-event-card"
+      className="news-event-card"
       onClick={() => onOpen(newsEvent)}
-      sx={{
-        height: h(270),
-        width: '100%',
-        flexShrink: 0,
-        bgcolor: white2.css,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-        textAlign: 'start',
-      }}
+      style={{ height: h(270), backgroundColor: white2.css }}
     >
       <NewsEventPicture entry={newsEvent} height={h(149)} />
-      <Typography
-        variant="titleMedium"
-        component="h2"
-        dir="auto"
-        sx={{ m: 0, color: black1.css, paddingInline: `${w(24)}px`, overflow: 'hidden' }}
-        noWrap
-      >
+      <h2 className="news-event-title" dir="auto" style={{ color: black1.css, paddingInline: w(24) }}>
         {newsEvent.title}
-      </Typography>
-      <Box>
-        <Box sx={{ height: h(12) }} />
-        <Divider />
-        <Box sx={{ height: h(8) }} />
-        <Box
-          sx={{
-            height: h(18),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: `${w(4)}px`,
-            color: black3.css,
-          }}
-        >
-          <Typography variant="bodySmall" sx={{ color: black3.css }}>
-            {tr.showDetails}
-          </Typography>
+      </h2>
+      <div>
+        <div style={{ height: h(12) }} />
+        <hr className="news-event-rule" />
+        <div style={{ height: h(8) }} />
+        <div className="news-event-more" style={{ height: h(18), gap: w(4), color: black3.css }}>
+          <p className="news-event-more-label">{tr.showDetails}</p>
           {/* The back arrow of the other direction points forward. */}
-          <BackArrowIcon rtl={!rtl} sx={{ fontSize: sp(16) }} />
-        </Box>
-        <Box sx={{ height: h(8) }} />
-        <Box data-testid="kind-strip" sx={{ height: 8, bgcolor: strip, borderRadius: '0 0 10px 10px' }} />
-      </Box>
+          <BackArrowIcon rtl={!rtl} style={{ fontSize: sp(16) }} />
+        </div>
+        <div style={{ height: h(8) }} />
+        <div data-testid="kind-strip" className="news-event-strip" style={{ backgroundColor: strip }} />
+      </div>
     </ButtonBase>
   );
 }
