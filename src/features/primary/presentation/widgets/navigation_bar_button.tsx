@@ -9,7 +9,7 @@ import {
   type SvgGenImage,
 } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
 import { useDesign } from '../../../../core/utils/design_util';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { ChatBloc } from '../../../chat/presentation/blocs/chat/chat_bloc';
 import { hasUnseen } from '../../../chat/domain/entities/all_chats_entity';
 import { NotificationBloc } from '../../../notification/presentation/bloc/notification_bloc';
@@ -32,11 +32,14 @@ export interface NavigationBarButtonProps {
 function useUnreadMark(isChatTab: boolean, isSelected: boolean): boolean {
   const notifications = useBloc(NotificationBloc);
   const chats = useBloc(ChatBloc);
-  // Subscribed for the re-render at each state; the count and the kept list are not part of the states.
-  useBlocState(notifications);
-  useBlocState(chats);
-  if (!isChatTab) return false;
-  return isSelected ? chats.chats.some(hasUnseen) : notifications.notificationCount >= 1;
+  // Looked at again at each state of either holder (the count and the kept list are not part of the states);
+  // the button is drawn again only when its mark changes, not at every refresh of the chat list.
+  const byCount = useBlocSelector(
+    notifications,
+    () => isChatTab && !isSelected && notifications.notificationCount >= 1,
+  );
+  const byChats = useBlocSelector(chats, () => isChatTab && isSelected && chats.chats.some(hasUnseen));
+  return byCount || byChats;
 }
 
 /** One button of the bottom bar: the notch at its top, icon and label at its foot. */
