@@ -8,6 +8,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentBehaviorEntity } from '../../domain/entities/student_behavior_entity';
 import { behaviorDate, behaviorTypeColor } from './behavior_look';
+import { dividerLine } from '../../../../core/presentation/widgets/plain_entry_looks';
 
 const twoLines = {
   display: '-webkit-box',
@@ -35,12 +36,7 @@ export const BehaviorCards = styled('div')(({ theme }) => ({
   '& .behavior-card-date': { ...theme.typography.bodySmall, margin: 0, flexShrink: 0 },
   '& .behavior-card-text': { ...theme.typography.bodyMedium, marginInline: 0, marginBottom: 0, ...twoLines },
   '& .behavior-card-space': { flex: 1 },
-  '& .behavior-card-rule': {
-    margin: 0,
-    flexShrink: 0,
-    border: 0,
-    borderBottom: `thin solid ${theme.palette.divider}`,
-  },
+  '& .behavior-card-rule': dividerLine(theme),
   '& .behavior-card-more': { display: 'flex', justifyContent: 'center', alignItems: 'center' },
   '& .behavior-card-more-label': { ...theme.typography.titleSmall, margin: 0 },
   '& .behavior-card-arrow': { fontSize: 14 },

@@ -41,6 +41,7 @@ import { relativeTime } from '../widgets/relative_time';
 import { chatPage } from './chat_pages';
 import type { ChatPageProps } from './chat_screen';
 import { StudentDialog, TeacherDialog } from './new_chat_dialogs';
+import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
 
 const REFRESH_MS = 5000;
 const SNACK_BAR_MS = 4000;
@@ -70,7 +71,6 @@ type ChatTarget = Omit<ChatPageProps, 'userId'>;
 // The tiles' looks, set once on the list they are in: a list scrolled quickly builds several tiles a frame,
 // and plain elements with these classes cost no style work each.
 const ChatTiles = styled('div')(({ theme }) => {
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return {
     '& .chat-tile': {
       display: 'flex',
@@ -103,12 +103,12 @@ const ChatTiles = styled('div')(({ theme }) => {
       justifyContent: 'center',
     },
     '& .chat-tile-names': { flex: 1, minWidth: 0 },
-    '& .chat-tile-teacher': { ...theme.typography.body1, margin: 0, fontWeight: 600, ...oneLine },
+    '& .chat-tile-teacher': { ...theme.typography.body1, margin: 0, fontWeight: 600, ...ONE_LINE },
     '& .chat-tile-detail': {
       ...theme.typography.bodySmall,
       margin: 0,
       color: theme.palette.grey[700],
-      ...oneLine,
+      ...ONE_LINE,
     },
     '& .chat-tile-age': {
       ...theme.typography.bodySmall,

@@ -7,6 +7,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
 import { ServiceType, type AllServicesEntity } from '../../domain/entities/all_services_entity';
 import { ServicePhoto } from './service_photo';
+import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
 
 const ONE_TIME_PAYMENT = '#FA537D';
 
@@ -26,7 +27,6 @@ export function serviceDateText(text: string, fallback: string): string {
  * and plain elements with these classes cost no style work each.
  */
 export const ServiceCards = styled('div')(({ theme }) => {
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return {
     '& .service-card': {
       height: 100,
@@ -51,11 +51,11 @@ export const ServiceCards = styled('div')(({ theme }) => {
       flexDirection: 'column',
       justifyContent: 'center',
     },
-    '& .service-card-name': { ...theme.typography.titleMedium, margin: 0, ...oneLine },
+    '& .service-card-name': { ...theme.typography.titleMedium, margin: 0, ...ONE_LINE },
     '& .service-card-cost': { ...theme.typography.titleMedium, marginInline: 0 },
     '& .service-card-date': { display: 'flex', gap: '2px', alignItems: 'baseline', minWidth: 0 },
     '& .service-card-label': { ...theme.typography.bodyMedium, margin: 0, flexShrink: 0 },
-    '& .service-card-value': { ...theme.typography.labelLarge, margin: 0, ...oneLine },
+    '& .service-card-value': { ...theme.typography.labelLarge, margin: 0, ...ONE_LINE },
     '& .service-card-strip': { width: 8, alignSelf: 'stretch', flexShrink: 0 },
   };
 });

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../../../core/presentation/translations/u
 import { useDesign } from '../../../../../core/utils/design_util';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { NewsEventPicture, useKindColor } from './news_event_look';
+import { ONE_LINE, dividerLine } from '../../../../../core/presentation/widgets/plain_entry_looks';
 
 /**
  * The cards' looks, set once on the list they are in: a list scrolled quickly builds several cards a frame,
@@ -27,16 +28,9 @@ export const NewsEventCards = styled('div')(({ theme }) => ({
   '& .news-event-title': {
     ...theme.typography.titleMedium,
     margin: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...ONE_LINE,
   },
-  '& .news-event-rule': {
-    margin: 0,
-    flexShrink: 0,
-    border: 0,
-    borderBottom: `thin solid ${theme.palette.divider}`,
-  },
+  '& .news-event-rule': dividerLine(theme),
   '& .news-event-more': { display: 'flex', alignItems: 'center', justifyContent: 'center' },
   '& .news-event-more-label': { ...theme.typography.bodySmall, margin: 0 },
   '& .news-event-strip': { height: 8, borderRadius: '0 0 10px 10px' },
