@@ -163,7 +163,12 @@ export function App({ launchSplash = defaultLaunchSplash, firstRoute = 'splash' 
         // The previous user's unread mark must not greet the next one.
         getIt.get(NotificationBloc).add(new ResetNotifications());
         chatBloc.current?.add(new ResetChatsEvent());
-        void navigation.navigateAndClearStackRoute(<LoginScreen />);
+        // The main screen puts the sign-in form up itself at the sign-out, a frame before this reaction: a
+        // second form in its place would drop what the user has begun to type in the first.
+        const routes = navigation.routeNames();
+        if (routes.length !== 1 || routes[0] !== LoginScreen.path) {
+          void navigation.navigateAndClearStackRoute(<LoginScreen />);
+        }
         removeSplash();
       } else if (state instanceof AuthenticationFailure) {
         // The page on screen shows the failure itself.

@@ -14,6 +14,9 @@ export abstract class NavigationService {
   /** Makes `page` the only page of the stack; yields the value it is popped with. */
   abstract navigateAndClearStackRoute<T = unknown>(page: ReactElement): Promise<T | undefined>;
 
+  /** The names of the routes on the stack, the bottom one first; none while no navigator is mounted. */
+  abstract routeNames(): readonly (string | undefined)[];
+
   /** Pops the top route with `result`, when there is one to pop. */
   abstract goBack<T = unknown>(context?: NavigatorState, result?: T): void;
 }
@@ -33,6 +36,11 @@ export class NavigationServiceImpl extends NavigationService {
     const navigator = this.navigatorKey.currentState;
     if (!navigator?.mounted) return Promise.resolve(undefined);
     return navigator.pushAndRemoveAll<T>(page);
+  }
+
+  routeNames(): readonly (string | undefined)[] {
+    const navigator = this.navigatorKey.currentState;
+    return navigator?.mounted ? navigator.routes.map((route) => route.name) : [];
   }
 
   goBack<T = unknown>(context?: NavigatorState, result?: T): void {
