@@ -283,7 +283,7 @@ export function fillRegistry(options: { language?: string; updateAvailable?: boo
       await act(() => Promise.all(Object.values(AppPages).map((page) => page.preload())));
       await nextFrames();
     },
-    stack: () => navigation.navigatorKey.currentState?.routes.map((route) => route.name) ?? [],
+    stack: () => [...navigation.routeNames()],
   };
 }
 
