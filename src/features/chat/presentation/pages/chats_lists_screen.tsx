@@ -80,6 +80,9 @@ const ChatTiles = styled('div')(({ theme }) => {
       width: '100%',
       padding: theme.spacing(1.25, 2),
       textAlign: 'start',
+      // A tile's layout and paint are its own: a tile coming in while the list scrolls does not lay out and
+      // paint again the tiles already shown (nothing of a tile is drawn outside its box).
+      contain: 'content',
       transition: theme.transitions.create('background-color', {
         duration: theme.transitions.duration.shortest,
       }),
