@@ -31,6 +31,8 @@ export const ChatBubbles = styled('div')(({ theme }) => ({
     gap: theme.spacing(1),
     padding: theme.spacing(0.5, 1.5),
     alignItems: 'flex-start',
+    // A message's layout and paint are its own, as the chat tiles' (nothing of it is drawn outside its box).
+    contain: 'content',
   },
   '& .chat-bubble-column': { display: 'flex', flexDirection: 'column', maxWidth: '78%' },
   // The corner nearest the sender is the sharp one; in right-to-left it is mirrored with the layout.

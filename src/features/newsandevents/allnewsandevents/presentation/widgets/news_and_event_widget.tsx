@@ -24,6 +24,8 @@ export const NewsEventCards = styled('div')(({ theme }) => ({
     justifyContent: 'space-between',
     alignItems: 'stretch',
     textAlign: 'start',
+    // A card's layout and paint are its own, as the chat tiles' (it clips what it holds to its box anyway).
+    contain: 'content',
   },
   '& .news-event-title': {
     ...theme.typography.titleMedium,
