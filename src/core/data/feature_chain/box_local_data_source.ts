@@ -1,6 +1,10 @@
-import type { Box, BoxKey, BoxOwner } from '../../databases/cache/box';
+import { WriteYielded, type Box, type BoxKey, type BoxOwner } from '../../databases/cache/box';
 import type { HiveService } from '../../databases/cache/hive_service';
 import { CacheException } from '../../errors/exceptions';
+import { userActivity } from './user_activity';
+
+/** How long after it was queued a write gives way to the user: the longest wait for an idle turn. */
+const GIVE_WAY_MS = 5000;
 
 /** The three texts of a cached feature: a failed write, a failed read, and an empty box offline. */
 export interface CacheTexts {
@@ -17,8 +21,15 @@ export const studentOwner = (studentId: number | undefined): BoxOwner | undefine
 export const classOwner = (classId: number | undefined): BoxOwner | undefined =>
   classId === undefined ? undefined : `class:${classId}`;
 
-/** The items mapped one by one as they are read: records for a write, made only when the write reaches them. */
-export function* mapped<T, C>(items: readonly T[], map: (item: T) => C): Generator<C> {
+/**
+ * The items mapped one by one as they are read: records for a write, made only when the write reaches them.
+ * Each reading starts over, so a write that gave way can be run again.
+ */
+export function mapped<T, C>(items: readonly T[], map: (item: T) => C): Iterable<C> {
+  return { [Symbol.iterator]: () => mappedItems(items, map) };
+}
+
+function* mappedItems<T, C>(items: readonly T[], map: (item: T) => C): Generator<C> {
   for (const item of items) yield map(item);
 }
 
@@ -41,10 +52,11 @@ export class BoxLocalDataSource<C> {
    * records are read as they are written, so a mapped sequence costs nothing until then. A box fed by fetches
    * is written through `replaceAllInTurn`, which keeps track of what it holds.
    */
-  async replaceAll(records: Iterable<C>, owner?: BoxOwner): Promise<void> {
+  async replaceAll(records: Iterable<C>, owner?: BoxOwner, giveWay?: AbortSignal): Promise<void> {
     try {
-      await (await this.box()).replaceAll(this.keyed(records), owner);
-    } catch {
+      await (await this.box()).replaceAll(this.keyed(records), owner, giveWay);
+    } catch (error) {
+      if (error instanceof WriteYielded) throw error;
       throw new CacheException(this.texts.writeFailure);
     }
   }
@@ -71,7 +83,20 @@ export class BoxLocalDataSource<C> {
    * box's content was last written from. Reads of the box wait for it.
    */
   replaceAllInTurn(place: number, records: Iterable<C>, owner?: BoxOwner, source?: object): Promise<void> {
-    return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner), source);
+    // A long list gives way to the user scrolling or touching the page (it is written again when the page is
+    // idle), for as long as a queued write waits for an idle turn at most; after that it goes to its end.
+    // Records that can be read only once (an iterator) never give way: a second run would find none.
+    const onlyOnce = (records[Symbol.iterator]() as unknown) === records;
+    const givesWayUntil = onlyOnce ? 0 : Date.now() + GIVE_WAY_MS;
+    return this.hive.queueWrite(
+      this.boxName,
+      place,
+      () => {
+        const giveWay = userActivity(givesWayUntil);
+        return this.replaceAll(records, owner, giveWay.signal).finally(giveWay.stop);
+      },
+      source,
+    );
   }
 
   /** Settles when the writes queued for this box so far have finished, landed, skipped or failed. */

@@ -15,6 +15,12 @@ export const BOX_OBJECT_STORE = 'box';
 export const BOX_META_STORE = 'meta';
 const OWNER_KEY = 'owner';
 
+/**
+ * A long write gave way to the user (see `Box.replaceAll`): its transaction was aborted, so the box holds what
+ * it held before, and the write can be run again.
+ */
+export class WriteYielded extends Error {}
+
 /** Whom a box's content belongs to: a student's or a class's identifier, tagged by kind. */
 export type BoxOwner = string;
 
@@ -54,10 +60,16 @@ export class Box<T> {
 
   /**
    * Makes the given entries the box's whole content, all or none: a failure leaves the old content. With an
-   * owner, the owner is written in the same transaction; without one, a stored owner is removed.
+   * owner, the owner is written in the same transaction; without one, a stored owner is removed. A write
+   * that spans several slices stops before its next slice once `giveWay` fires: it is rolled back and
+   * rejects with `WriteYielded`.
    */
-  async replaceAll(entries: Iterable<readonly [BoxKey, T]>, owner?: BoxOwner): Promise<void> {
-    await this.write(true, entries, owner);
+  async replaceAll(
+    entries: Iterable<readonly [BoxKey, T]>,
+    owner?: BoxOwner,
+    giveWay?: AbortSignal,
+  ): Promise<void> {
+    await this.write(true, entries, owner, giveWay);
   }
 
   /** The owner written with the current content, if any. */
@@ -113,6 +125,7 @@ export class Box<T> {
     replace: boolean,
     entries: Iterable<readonly [BoxKey, T]>,
     owner?: BoxOwner,
+    giveWay?: AbortSignal,
   ): Promise<void> {
     const tx = this.db.transaction([BOX_OBJECT_STORE, BOX_META_STORE], 'readwrite');
     // The raw stores: a promise per request would cost more than the request itself on a long list. A failed
@@ -137,7 +150,10 @@ export class Box<T> {
           last = store.put(this.codec.encode(value), checkKey(key));
           next = pending.next();
         } while (!next.done && performance.now() < sliceEnd);
-        if (!next.done) await settled(last);
+        if (!next.done) {
+          await settled(last);
+          if (giveWay?.aborted) throw new WriteYielded();
+        }
       }
     } catch (error) {
       // A request refused on the spot (a value that cannot be cloned, a bad key) does not abort on its own.

@@ -4,9 +4,10 @@ import { CacheException } from '../../errors/exceptions';
 import { LoggedInUserCacheModel } from '../../../features/auth/data/models/logged_in_user_cache_model';
 import { LoginCacheModel } from '../../../features/auth/data/models/login_cache_model';
 import { StudentsModel } from '../../../features/auth/data/models/students_model';
-import { BOX_OBJECT_STORE } from './box';
+import { BOX_OBJECT_STORE, WriteYielded } from './box';
 import { BoxStore } from './box_store';
 import { HiveService } from './hive_service';
+import { userActivity } from '../../data/feature_chain/user_activity';
 import { hiveAdapters } from '../../../di/hive_adapters';
 import { signInHiveAdapters } from '../../../di/sign_in_hive_adapters';
 import { HiveBoxName, HiveTypeId, hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
@@ -199,7 +200,75 @@ describe('a queued write', () => {
     await next;
     expect(await box.values()).toEqual(['next']);
   });
+
+  describe('of a list long enough to take several slices', () => {
+    const scroll = () => window.dispatchEvent(new Event('scroll'));
+    /** Queues a 60-record write that scrolls the page at its 20th record while `scrollsAt(attempt)`. */
+    async function queueScrolledWrite(scrollsAt: (attempt: number) => boolean) {
+      const name = 'allDaysCacheBox';
+      const box = await hive.openBox<unknown>(name);
+      await box.put(100, 'old');
+      let attempts = 0;
+      // As the lists' data sources queue their writes: giving way for the longest wait for an idle turn.
+      const givesWayUntil = Date.now() + 5000;
+      const written = hive.queueWrite(name, hive.reserveWrite(name), () => {
+        attempts += 1;
+        const attempt = attempts;
+        const giveWay = userActivity(givesWayUntil);
+        return box
+          .replaceAll(
+            slowRecords(60, (key) => key === 20 && scrollsAt(attempt) && scroll()),
+            undefined,
+            giveWay.signal,
+          )
+          .finally(giveWay.stop);
+      });
+      return { box, written, attempts: () => attempts };
+    }
+
+    it('gives way to the user scrolling, keeps the old content, and starts over at the next idle turn', async () => {
+      const { box, written, attempts } = await queueScrolledWrite((attempt) => attempt === 1);
+      await settle();
+      for (const run of idle.splice(0)) run();
+      // The first run gave way: nothing of it landed, and the next run waits for another idle turn.
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(attempts()).toBe(1);
+      expect(await box.entries()).toEqual([[100, 'old']]);
+      for (const run of idle.splice(0)) run();
+      await written;
+      expect(attempts()).toBe(2);
+      const entries = await box.entries();
+      expect(entries).toHaveLength(60);
+      expect(entries.every(([, value]) => value === 'new')).toBe(true);
+    });
+
+    it('goes on to the end once the longest wait for an idle turn has passed', async () => {
+      const { box, written, attempts } = await queueScrolledWrite(() => true);
+      await settle();
+      const now = Date.now();
+      vi.spyOn(Date, 'now').mockReturnValue(now + 6000);
+      for (const run of idle.splice(0)) run();
+      await written;
+      vi.mocked(Date.now).mockRestore();
+      expect(attempts()).toBe(1);
+      expect(await box.entries()).toHaveLength(60);
+    });
+  });
 });
+
+/** Records that take a millisecond each to produce, as a long list mapped on the way to the store. */
+function* slowRecords(
+  count: number,
+  onRecord: (key: number) => void = () => undefined,
+  last: unknown = 'new',
+): Generator<readonly [number, unknown]> {
+  for (let key = 1; key <= count; key++) {
+    onRecord(key);
+    const until = performance.now() + 1;
+    while (performance.now() < until);
+    yield [key, key === count ? last : 'new'];
+  }
+}
 
 describe('Box.replaceAll', () => {
   it('replaces the whole content in one step', async () => {
@@ -232,27 +301,13 @@ describe('Box.replaceAll', () => {
   });
 
   describe('a write long enough to take several slices', () => {
-    /** Records that take a millisecond each to produce, as a long list mapped on the way to the store. */
-    function* slow(
-      count: number,
-      last: unknown = 'new',
-      onRecord: (key: number) => void = () => undefined,
-    ): Generator<readonly [number, unknown]> {
-      for (let key = 1; key <= count; key++) {
-        onRecord(key);
-        const until = performance.now() + 1;
-        while (performance.now() < until);
-        yield [key, key === count ? last : 'new'];
-      }
-    }
-
     it('lets other tasks run between its slices; a read begun meanwhile sees all of the new content, never a part', async () => {
       const box = await hive.openBox<unknown>('allDaysCacheBox');
       await box.put(100, 'old');
       let turns = 0;
       const timer = setInterval(() => turns++, 0);
       const turnsAt: number[] = [];
-      const writing = box.replaceAll(slow(60, 'new', () => turnsAt.push(turns)));
+      const writing = box.replaceAll(slowRecords(60, () => turnsAt.push(turns)));
       const during = box.entries();
       await writing;
       clearInterval(timer);
@@ -266,7 +321,21 @@ describe('Box.replaceAll', () => {
     it('leaves the old content when its last record fails', async () => {
       const box = await hive.openBox<unknown>('allDaysCacheBox');
       await box.put(100, 'old');
-      await expect(box.replaceAll(slow(60, () => 'not storable'))).rejects.toThrow();
+      await expect(box.replaceAll(slowRecords(60, undefined, () => 'not storable'))).rejects.toThrow();
+      expect(await box.entries()).toEqual([[100, 'old']]);
+    });
+
+    it('stops before its next slice when told to give way, and leaves the old content', async () => {
+      const box = await hive.openBox<unknown>('allDaysCacheBox');
+      await box.put(100, 'old');
+      const giveWay = new AbortController();
+      await expect(
+        box.replaceAll(
+          slowRecords(60, (key) => key === 20 && giveWay.abort()),
+          undefined,
+          giveWay.signal,
+        ),
+      ).rejects.toBeInstanceOf(WriteYielded);
       expect(await box.entries()).toEqual([[100, 'old']]);
     });
   });

@@ -1,4 +1,4 @@
-import type { Box } from './box';
+import { WriteYielded, type Box } from './box';
 import { boxStore, type BoxStore } from './box_store';
 import { hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 import type { TypeAdapter } from './type_adapter';
@@ -131,8 +131,9 @@ export class HiveService {
    * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place
    * is older than one that has landed, or than the last clear of the box, is skipped: the box keeps the newer
    * content. With a `source`, the write is also skipped when the box's content was last written from that
-   * same source, so an answer repeated as it was costs no write. Resolves when the write has landed or been
-   * skipped; rejects with its error.
+   * same source, so an answer repeated as it was costs no write. A write that rejects with `WriteYielded` is
+   * run again at the next idle turn. Resolves when the write has landed or been skipped; rejects with its
+   * error.
    */
   queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
     const writes = this.writesOf(name);
@@ -144,7 +145,17 @@ export class HiveService {
       if (source === undefined || writes.source !== source) {
         writes.source = undefined;
         const changes = writes.changes;
-        await write();
+        // A write that gave way to the user starts over at the next idle turn.
+        for (;;) {
+          try {
+            await write();
+            break;
+          } catch (error) {
+            if (!(error instanceof WriteYielded)) throw error;
+          }
+          await pageIdle(this.wake.signal);
+          if (place <= writes.floor) return;
+        }
         // A record put or a clear while it was written leaves the content from no single source.
         if (writes.changes === changes) writes.source = source;
       }
