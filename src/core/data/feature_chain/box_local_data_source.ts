@@ -1,10 +1,7 @@
 import { WriteYielded, type Box, type BoxKey, type BoxOwner } from '../../databases/cache/box';
-import type { HiveService } from '../../databases/cache/hive_service';
+import { WRITE_IDLE_WAIT_MS, type HiveService } from '../../databases/cache/hive_service';
 import { CacheException } from '../../errors/exceptions';
 import { userActivity } from './user_activity';
-
-/** How long after it was queued a write gives way to the user: the longest wait for an idle turn. */
-const GIVE_WAY_MS = 5000;
 
 /** The three texts of a cached feature: a failed write, a failed read, and an empty box offline. */
 export interface CacheTexts {
@@ -87,7 +84,7 @@ export class BoxLocalDataSource<C> {
     // idle), for as long as a queued write waits for an idle turn at most; after that it goes to its end.
     // Records that can be read only once (an iterator) never give way: a second run would find none.
     const onlyOnce = (records[Symbol.iterator]() as unknown) === records;
-    const givesWayUntil = onlyOnce ? 0 : Date.now() + GIVE_WAY_MS;
+    const givesWayUntil = onlyOnce ? 0 : Date.now() + WRITE_IDLE_WAIT_MS;
     return this.hive.queueWrite(
       this.boxName,
       place,

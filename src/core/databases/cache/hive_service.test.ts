@@ -6,7 +6,7 @@ import { LoginCacheModel } from '../../../features/auth/data/models/login_cache_
 import { StudentsModel } from '../../../features/auth/data/models/students_model';
 import { BOX_OBJECT_STORE, WriteYielded } from './box';
 import { BoxStore } from './box_store';
-import { HiveService } from './hive_service';
+import { HiveService, WRITE_IDLE_WAIT_MS } from './hive_service';
 import { userActivity } from '../../data/feature_chain/user_activity';
 import { hiveAdapters } from '../../../di/hive_adapters';
 import { signInHiveAdapters } from '../../../di/sign_in_hive_adapters';
@@ -210,7 +210,7 @@ describe('a queued write', () => {
       await box.put(100, 'old');
       let attempts = 0;
       // As the lists' data sources queue their writes: giving way for the longest wait for an idle turn.
-      const givesWayUntil = Date.now() + 5000;
+      const givesWayUntil = Date.now() + WRITE_IDLE_WAIT_MS;
       const written = hive.queueWrite(name, hive.reserveWrite(name), () => {
         attempts += 1;
         const attempt = attempts;
@@ -246,7 +246,7 @@ describe('a queued write', () => {
       const { box, written, attempts } = await queueScrolledWrite(() => true);
       await settle();
       const now = Date.now();
-      vi.spyOn(Date, 'now').mockReturnValue(now + 6000);
+      vi.spyOn(Date, 'now').mockReturnValue(now + WRITE_IDLE_WAIT_MS + 1000);
       for (const run of idle.splice(0)) run();
       await written;
       vi.mocked(Date.now).mockRestore();

@@ -20,7 +20,7 @@ interface OpenedBox {
  * The longest a queued write waits for the page to be idle. A list is scrolled, or drawn, for a few seconds
  * at most; its content is stored when the page has time for it.
  */
-const WRITE_IDLE_WAIT_MS = 5000;
+export const WRITE_IDLE_WAIT_MS = 5000;
 
 /**
  * Resolves once the page is idle, at the latest after `WRITE_IDLE_WAIT_MS`, or when `wake` fires; at once
