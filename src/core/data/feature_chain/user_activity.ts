@@ -11,12 +11,19 @@ export function userActivity(until: number): { signal: AbortSignal; stop: () => 
   if (typeof window === 'undefined' || remaining <= 0) {
     return { signal: controller.signal, stop: () => undefined };
   }
-  const fire = () => controller.abort();
+  // The listeners go at the first activity, at `until`, or at `stop`, whichever comes first.
+  const listening = new AbortController();
   const timer = setTimeout(stop, remaining);
   function stop() {
     clearTimeout(timer);
-    for (const type of USER_ACTIVITY) window.removeEventListener(type, fire, true);
+    listening.abort();
   }
-  for (const type of USER_ACTIVITY) window.addEventListener(type, fire, { capture: true, passive: true });
+  const fire = () => {
+    controller.abort();
+    stop();
+  };
+  for (const type of USER_ACTIVITY) {
+    window.addEventListener(type, fire, { capture: true, passive: true, signal: listening.signal });
+  }
   return { signal: controller.signal, stop };
 }
