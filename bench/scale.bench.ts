@@ -9,9 +9,9 @@
 // data with 5 against 1,000 news, and the share of an idle spell spent in long tasks. The seeded chats: the
 // chat tab and a chat opened the first time against the second. Every job starts from a fresh profile; the
 // jobs of a run go in an order that turns from run to run. A single wait is capped (BENCH_CAP_S, 20 s): past
-// it the figure is "over 20 s". BENCH_SCALE_RUNS sets the runs, BENCH_SCALE_SIZES and BENCH_SCALE_ONLY (jobs:
-// lists, news, chat open) narrow a quick check. Prints medians with the targets and writes
-// bench/results/scale.json.
+// it the figure is "over 20 s". BENCH_SCALE_RUNS sets the runs, BENCH_SCALE_SIZES, BENCH_SCALE_ONLY (jobs:
+// lists, news, chat open) and BENCH_SCALE_LISTS (names of lists) narrow a quick check. Prints medians with the
+// targets and writes bench/results/scale.json.
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -371,7 +371,8 @@ async function messagesAndPaging(page: Page, feeds: Feeds, size: number, run: nu
  */
 async function listsJob(size: number, run: number): Promise<void> {
   const pages = PAGES.map((_, i) => PAGES[(i + run) % PAGES.length]!);
-  const order = [CHAT_LIST, MESSAGES, ...pages];
+  const only = process.env['BENCH_SCALE_LISTS']?.split(',');
+  const order = [CHAT_LIST, MESSAGES, ...pages].filter((list) => !only || only.includes(list.name));
   let phone: Phone | undefined;
   let feeds: Feeds | undefined;
   try {

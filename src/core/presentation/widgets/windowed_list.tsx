@@ -19,6 +19,11 @@ export interface WindowedListProps<T> {
   /** The accessible name of the list. */
   readonly label?: string;
   readonly testId?: string;
+  /**
+   * The height of every entry, its gap included, when all entries are alike: the list then places them by
+   * count and never measures them as they come in.
+   */
+  readonly entryHeight?: number;
 }
 
 /** The list's parts with the list and list-item roles, for a list that uses the library directly. */
@@ -86,6 +91,7 @@ export function WindowedList<T>({
   footer,
   label,
   testId,
+  entryHeight,
 }: WindowedListProps<T>): ReactElement {
   const scrollParent = useContext(ScrollParentContext);
   return (
@@ -97,6 +103,7 @@ export function WindowedList<T>({
       customScrollParent={scrollParent ?? undefined}
       style={scrollParent ? undefined : { height: '100%' }}
       increaseViewportBy={OVERSCAN}
+      fixedItemHeight={entryHeight}
       computeItemKey={(index, item) => itemKey(item, index)}
       itemContent={(index, item) => <Entry item={item} index={index} gap={gap} render={renderItem} />}
       components={COMPONENTS}

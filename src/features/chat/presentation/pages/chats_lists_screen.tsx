@@ -46,6 +46,11 @@ import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_look
 const REFRESH_MS = 5000;
 const SNACK_BAR_MS = 4000;
 const MINUTE_MS = 60_000;
+const PHOTO_SIZE = 48;
+const TILE_PADDING = 10;
+// Every tile is as tall as its photo with the padding and the line above it (the names take less), so the list
+// places the tiles by count and never measures one.
+const TILE_HEIGHT = PHOTO_SIZE + 2 * TILE_PADDING + 1;
 const currentMinute = () => Math.floor(Date.now() / MINUTE_MS);
 
 /** The chats whose teacher or subject contains the query (any case), of the chosen student or of all. */
@@ -78,8 +83,12 @@ const ChatTiles = styled('div')(({ theme }) => {
       justifyContent: 'flex-start',
       gap: theme.spacing(1.5),
       width: '100%',
-      padding: theme.spacing(1.25, 2),
+      height: TILE_HEIGHT,
+      paddingBlock: TILE_PADDING,
+      paddingInline: theme.spacing(2),
       textAlign: 'start',
+      // The first tile has its line too, unseen, so that it is as tall as the others.
+      borderTop: '1px solid transparent',
       // A tile's layout and paint are its own: a tile coming in while the list scrolls does not lay out and
       // paint again the tiles already shown (nothing of a tile is drawn outside its box).
       contain: 'content',
@@ -88,7 +97,7 @@ const ChatTiles = styled('div')(({ theme }) => {
       }),
       '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
     },
-    '& .chat-tile.divided': { borderTop: `1px solid ${theme.palette.divider}` },
+    '& .chat-tile.divided': { borderTopColor: theme.palette.divider },
     '& .chat-tile-photo': { position: 'relative' },
     '& .chat-tile-badge': {
       position: 'absolute',
@@ -155,7 +164,7 @@ function ChatTile({
       }
     >
       <div className="chat-tile-photo">
-        <ChatAvatar image={chat.teacherImage} size={48} />
+        <ChatAvatar image={chat.teacherImage} size={PHOTO_SIZE} />
         {(chat.unseenMessages ?? 0) > 0 && (
           <span
             data-testid="unseen-badge"
@@ -328,6 +337,7 @@ export function ChatsListsPage(): ReactElement {
             // Room under the last chat for the floating button.
             footer={<Box sx={{ height: 80 }} />}
             renderItem={renderChat}
+            entryHeight={TILE_HEIGHT}
           />
         </ChatTiles>
       </PullToRefresh>
