@@ -80,6 +80,27 @@ const MAIN_SCREEN = [
   source('./src/features/settings/domain/entities/app_version.ts'),
 ];
 
+/**
+ * Tells the browser, at the top of every chunk, to compile the chunk whole as it loads it (the first screen's
+ * while it streams in, the others while the screen before them is idle) instead of one function at a time on
+ * the page's thread when each is first called: the first build after a sign-in or a tap would wait for that.
+ * The hint works only as a script's first line, so it goes in after the lines that the build itself puts first.
+ */
+function compileWhole(): Plugin {
+  return {
+    name: 'compile-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The modules that `roots` import without a dynamic import in between. */
 function staticClosure(roots: readonly string[], ctx: ChunkingContext): Set<string> {
   const seen = new Set<string>();
@@ -203,6 +224,7 @@ export default defineConfig({
         ],
       },
     }),
+    compileWhole(),
     precompress(),
   ],
   define: {
