@@ -10,6 +10,8 @@ import { ServicePhoto } from './service_photo';
 import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
 
 const ONE_TIME_PAYMENT = '#FA537D';
+/** Every card's height, whatever it shows: the list places the cards by count and never measures one. */
+export const SERVICE_CARD_HEIGHT = 100;
 
 /** The cost as the language writes it: "IQD 25000" in English, "25000 د٫ع " otherwise. */
 export function costText(cost: number, languageCode: string): string {
@@ -29,7 +31,7 @@ export function serviceDateText(text: string, fallback: string): string {
 export const ServiceCards = styled('div')(({ theme }) => {
   return {
     '& .service-card': {
-      height: 100,
+      height: SERVICE_CARD_HEIGHT,
       width: '100%',
       borderRadius: '10px',
       display: 'flex',

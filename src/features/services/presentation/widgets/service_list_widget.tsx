@@ -5,7 +5,9 @@ import { FeatureStateView, listPhase } from '../../../../core/presentation/widge
 import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { ProfileBloc, ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
 import { AllServicesBloc, FetchAllServicesEvent, type AllServicesLoaded } from '../bloc/all_services_bloc';
-import { ServiceCard, ServiceCards } from './service_card';
+import { SERVICE_CARD_HEIGHT, ServiceCard, ServiceCards } from './service_card';
+
+const GAP = 16;
 
 /** The selected student's services, kept in step with the student header. */
 export function ServiceListWidget(): ReactElement | null {
@@ -31,8 +33,9 @@ export function ServiceListWidget(): ReactElement | null {
             items={(state as AllServicesLoaded).items}
             // The position goes into the key: the service may send one identifier twice.
             itemKey={(service, index) => `${service.id ?? ''}:${index}`}
-            gap={16}
+            gap={GAP}
             renderItem={(service) => <ServiceCard service={service} />}
+            entryHeight={SERVICE_CARD_HEIGHT + GAP}
           />
         </ServiceCards>
       )}
