@@ -85,6 +85,7 @@ const MAIN_SCREEN = [
  * while it streams in, the others while the screen before them is idle) instead of one function at a time on
  * the page's thread when each is first called: the first build after a sign-in or a tap would wait for that.
  * The hint works only as a script's first line, so it goes in after the lines that the build itself puts first.
+ * It changes nothing that the chunk does, so the chunk's name (hashed before it goes in) need not change with it.
  */
 function compileWhole(): Plugin {
   return {
