@@ -235,6 +235,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The browsers the app runs in fetch modules ahead from `modulepreload` links by themselves; one that does
+    // not only fetches a chunk when it is imported. The stand-in script for that is left out of the first screen.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { codeSplitting: { groups: screenGroups() } },
     },
