@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
-import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
+import { ACCOUNTS, storedRecords, submitSignIn, tabLabels, type Account } from './support/app';
 import { PHONE, admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
 import { pullDown } from './support/gestures';
 
@@ -502,18 +502,7 @@ describe('offline and sign-out', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await submitSignIn(page, ACCOUNTS.student);
     expect(await tabLabels(page)).toEqual(['Home', 'Profile', 'Setting']);
-    const cachedChats = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const open = indexedDB.open('allChatsCacheBox');
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('box')) return resolve(0);
-            const count = db.transaction('box').objectStore('box').count();
-            count.onsuccess = () => resolve(count.result);
-          };
-        }),
-    );
+    const cachedChats = await storedRecords(page, 'allChatsCacheBox');
     expect(cachedChats).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { calendarEvents, newsEvents } from '../stand-in/seed/news_events';
-import { ACCOUNTS } from './support/app';
+import { ACCOUNTS, storedRecords } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
 import { pullDown, scrollToEnd } from './support/gestures';
 
@@ -293,6 +293,10 @@ describe('offline', () => {
     await openSection(page, 'calender');
     const onlineCards = await calendarCards(page);
     await back(page);
+    // The answers are stored behind the screens, once the page has a moment; the reload waits for that.
+    for (const box of ['newsEventCacheBox', 'allEventCacheBox']) {
+      await expect.poll(() => storedRecords(page, box)).toBeGreaterThan(0);
+    }
 
     const context = page.context();
     await context.setOffline(true);

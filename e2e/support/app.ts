@@ -25,3 +25,29 @@ export async function tabLabels(page: Page): Promise<string[]> {
   await bar.waitFor();
   return bar.getByRole('button').allTextContents();
 }
+
+/** How many records the app's box of that name holds on the device (0 for a box never made). */
+export function storedRecords(page: Page, box: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    // Opening a database that does not exist would make it: a box never made is asked no further.
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error ?? new Error(`cannot open ${name}`));
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('box')) {
+          db.close();
+          resolve(0);
+          return;
+        }
+        const count = db.transaction('box').objectStore('box').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+        count.onerror = () => reject(count.error ?? new Error(`cannot count ${name}`));
+      };
+    });
+  }, box);
+}
