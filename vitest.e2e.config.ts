@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A polled condition may wait for a write behind an answer, which waits for an idle turn of a busy page.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -83,6 +83,7 @@ const startsInMonth = (month: Date) =>
     })
     .map((event) => event.title);
 
+/** The cards under the calendar as they are now: the list builds them a moment after the calendar shows. */
 async function calendarCards(page: Page): Promise<string[]> {
   await page.getByTestId('calendar').waitFor();
   return page.getByTestId('calendar-event-card').locator('p:first-child').allTextContents();
@@ -230,13 +231,13 @@ describe('calendar', () => {
     const page = await signIn();
     await openSection(page, 'calender');
     const now = new Date();
-    expect(await calendarCards(page)).toEqual(startsInMonth(now));
+    await expect.poll(() => calendarCards(page)).toEqual(startsInMonth(now));
     expect(await page.getByTestId('event-day-fill').count()).toBeGreaterThan(0);
 
     // The month of the event whose colour is no colour: its day takes the fallback.
     const nonHexStart = new Date(`${NON_HEX.start_date}T00:00:00`);
     await showMonth(page, nonHexStart);
-    expect(await calendarCards(page)).toEqual(startsInMonth(nonHexStart));
+    await expect.poll(() => calendarCards(page)).toEqual(startsInMonth(nonHexStart));
     const day = dayTile(page, nonHexStart.getDate());
     const fill = day.first().getByTestId('event-day-fill');
     expect(await fill.getAttribute('data-color')).toBe(FALLBACK_COLOR);
@@ -246,7 +247,7 @@ describe('calendar', () => {
     await day.first().click();
     await expect.poll(() => day.first().getAttribute('class')).toContain('react-calendar__tile--active');
     expect(await day.first().getByTestId('event-day-fill').count()).toBe(0);
-    expect(await calendarCards(page)).toEqual(before);
+    await expect.poll(() => calendarCards(page)).toEqual(before);
   });
 
   it('colours every day of an event that runs over several days', async () => {
@@ -291,7 +292,8 @@ describe('offline', () => {
     const online = await cardTitles(page);
     await back(page);
     await openSection(page, 'calender');
-    const onlineCards = await calendarCards(page);
+    const onlineCards = startsInMonth(new Date());
+    await expect.poll(() => calendarCards(page)).toEqual(onlineCards);
     await back(page);
     // The answers are stored behind the screens, once the page has a moment; the reload waits for that.
     for (const box of ['newsEventCacheBox', 'allEventCacheBox']) {
@@ -315,7 +317,7 @@ describe('offline', () => {
     expect([...online].sort()).toEqual([...byId].sort());
     await back(page);
     await openSection(page, 'calender');
-    expect(await calendarCards(page)).toEqual(onlineCards);
+    await expect.poll(() => calendarCards(page)).toEqual(onlineCards);
     expect(await page.getByTestId('event-day-fill').count()).toBeGreaterThan(0);
   });
 });
@@ -376,6 +378,6 @@ describe('server faults', () => {
 
     await admin().reset();
     await page.getByRole('button', { name: t('retry') }).click();
-    expect(await calendarCards(page)).toEqual(startsInMonth(new Date()));
+    await expect.poll(() => calendarCards(page)).toEqual(startsInMonth(new Date()));
   });
 });
