@@ -96,7 +96,10 @@ async function firstLoad(browser: Browser, url: string, target: Target): Promise
   page.on('response', (response) => {
     const type = response.headers()['content-type'] ?? '';
     if (response.request().resourceType() === 'script' || type.includes('javascript')) {
-      bodies.set(response.url(), response.body());
+      const body = response.body();
+      // A script that arrives after the paint is never read, and its body fails once the page is closed.
+      body.catch(() => undefined);
+      bodies.set(response.url(), body);
     }
   });
   await page.goto(url);
