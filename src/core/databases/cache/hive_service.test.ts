@@ -185,6 +185,24 @@ describe('a queued write', () => {
     expect(await box.values()).toEqual(['new']);
   });
 
+  it('lands without waiting for idle once the page is hidden, or at once when queued on a hidden page', async () => {
+    const name = 'allDaysCacheBox';
+    const box = await hive.openBox<string>(name);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'first']]));
+    await settle();
+    expect(await rawRecords(name)).toEqual([]);
+    // The app goes to the background: no idle turn has come.
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await written;
+    expect(await box.values()).toEqual(['first']);
+    await hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[2, 'second']]));
+    expect(await box.values()).toEqual(['second']);
+    expect(idle).toHaveLength(1); // only the first write asked for an idle turn, which it no longer waits for
+    visibility.mockRestore();
+  });
+
   it('is dropped when the boxes are cleared at sign-out meanwhile, and the clear does not wait for idle', async () => {
     const name = 'allDaysCacheBox';
     const box = await hive.openBox<string>(name);

@@ -22,25 +22,34 @@ interface OpenedBox {
  */
 export const WRITE_IDLE_WAIT_MS = 5000;
 
+/** Whether the page is out of sight: the app in the background, the phone locked, the page being left. */
+function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
 /**
  * Resolves once the page is idle, at the latest after `WRITE_IDLE_WAIT_MS`, or when `wake` fires; at once
- * where none can tell.
+ * where none can tell. A hidden page draws nothing for the write to wait behind, and may be frozen or closed
+ * before its next idle turn: there the write starts at once, and a page that is hidden meanwhile ends the wait.
  */
 function pageIdle(wake: AbortSignal): Promise<void> {
-  if (typeof requestIdleCallback !== 'function' || wake.aborted) return Promise.resolve();
+  if (typeof requestIdleCallback !== 'function' || wake.aborted || pageHidden()) return Promise.resolve();
   return new Promise((resolve) => {
-    const woken = () => {
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    const done = () => {
+      wake.removeEventListener('abort', woken);
+      document.removeEventListener('visibilitychange', onVisibility);
       resolve();
     };
-    const handle = requestIdleCallback(
-      () => {
-        wake.removeEventListener('abort', woken);
-        resolve();
-      },
-      { timeout: WRITE_IDLE_WAIT_MS },
-    );
+    const woken = () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+      done();
+    };
+    const onVisibility = () => {
+      if (pageHidden()) woken();
+    };
+    const handle = requestIdleCallback(done, { timeout: WRITE_IDLE_WAIT_MS });
     wake.addEventListener('abort', woken, { once: true });
+    document.addEventListener('visibilitychange', onVisibility);
   });
 }
 
