@@ -95,7 +95,10 @@ function compileWhole(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type !== 'chunk') continue;
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          // A source map, where one is made, starts a line lower too.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
       },
     },

@@ -1,4 +1,41 @@
-import { isoFieldsByPattern, isoFieldsFast, lenientIsoDate, parseIsoDateTime } from './iso_date';
+import { isoFields, lenientIsoDate, parseIsoDateTime, type IsoFields } from './iso_date';
+
+/** The grammar as a pattern: what the reader must agree with on every text. */
+const grammar =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function fieldsByGrammar(text: string): IsoFields | undefined {
+  const match = grammar.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  let offsetMinutes: number | undefined;
+  if (zone === 'Z' || zone === 'z') offsetMinutes = 0;
+  else if (zone !== undefined) {
+    const digits = zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (hours > 23 || minutes > 59) throw new SyntaxError('offset out of range');
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+  }
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond: Number(fraction.padEnd(3, '0').slice(0, 3)),
+    offsetMinutes,
+  };
+}
 
 /** What a reader makes of a text: its fields, undefined, or the error it throws. */
 function outcome(read: (text: string) => unknown, text: string): unknown {
@@ -46,44 +83,32 @@ const forms = [
   '0099-02-28T00:00:00Z',
 ];
 
-describe('isoFieldsFast', () => {
-  // The fast reader only takes a shortcut: on every text it either steps aside or agrees with the pattern.
+describe('isoFields', () => {
   it.each(forms)('agrees with the pattern on %j', (text) => {
-    const fast = outcome(isoFieldsFast, text);
-    if (fast !== undefined) expect(fast).toEqual(outcome(isoFieldsByPattern, text));
+    expect(outcome(isoFields, text)).toEqual(outcome(fieldsByGrammar, text));
   });
 
-  it('agrees with the pattern on every one-character change of a full date', () => {
-    const base = '2024-03-05T08:09:10.123+02:30';
-    const alphabet = ['0', '9', '-', ':', '.', ',', 'T', ' ', 'Z', '+', 'x', '\u00a0'];
-    let checked = 0;
-    for (let at = 0; at <= base.length; at++) {
-      for (const char of alphabet) {
-        for (const text of [
-          base.slice(0, at) + char + base.slice(at + 1),
-          base.slice(0, at) + char + base.slice(at),
-          base.slice(0, at) + base.slice(at + 1),
-          base.slice(0, at),
-        ]) {
-          const fast = outcome(isoFieldsFast, text);
-          if (fast !== undefined) expect([text, fast]).toEqual([text, outcome(isoFieldsByPattern, text)]);
-          checked++;
+  it.each(['2024-03-05T08:09:10.123+02:30', '-012024-03-05 08:09 z', '2024-03-05 \t-0100'])(
+    'agrees with the pattern on every one-character change of %j',
+    (base) => {
+      const alphabet = ['0', '9', '-', ':', '.', ',', 'T', ' ', 'Z', '+', 'x', '\u00a0'];
+      let checked = 0;
+      for (let at = 0; at <= base.length; at++) {
+        for (const char of alphabet) {
+          for (const text of [
+            base.slice(0, at) + char + base.slice(at + 1),
+            base.slice(0, at) + char + base.slice(at),
+            base.slice(0, at) + base.slice(at + 1),
+            base.slice(0, at),
+          ]) {
+            expect([text, outcome(isoFields, text)]).toEqual([text, outcome(fieldsByGrammar, text)]);
+            checked++;
+          }
         }
       }
-    }
-    expect(checked).toBeGreaterThan(1000);
-  });
-
-  it('takes the shortcut for the forms that the service writes', () => {
-    for (const text of [
-      '2024-03-05',
-      '2024-03-05T08:09:10.123456Z',
-      '2024-03-05 08:09:10',
-      '2024-03-05T08:09+03:00',
-    ]) {
-      expect(isoFieldsFast(text)).toBeDefined();
-    }
-  });
+      expect(checked).toBeGreaterThan(500);
+    },
+  );
 });
 
 describe('parseIsoDateTime', () => {

@@ -1,7 +1,14 @@
 // The one reader of the service's date texts.
 
-const isoDateTime =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ZERO = 48;
+const whitespace = /\s/;
+
+/** The two digits at `at` as a number, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
 
 /** The fields of one date text; `offsetMinutes` undefined means local time. */
 export interface IsoFields {
@@ -15,57 +22,36 @@ export interface IsoFields {
   offsetMinutes: number | undefined;
 }
 
-/** The fields by the pattern: every form that the reader accepts. */
-export function isoFieldsByPattern(text: string): IsoFields | undefined {
-  const match = isoDateTime.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  let offsetMinutes: number | undefined;
-  if (zone === 'Z' || zone === 'z') {
-    offsetMinutes = 0;
-  } else if (zone !== undefined) {
-    const digits = zone.slice(1).replace(':', '');
-    const hours = Number(digits.slice(0, 2));
-    const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (hours > 23 || minutes > 59) throw new SyntaxError('offset out of range');
-    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
-  }
-  return {
-    year: Number(y),
-    month: Number(mo),
-    day: Number(d),
-    hour: Number(h),
-    minute: Number(mi),
-    second: Number(s),
-    millisecond: Number(fraction.padEnd(3, '0').slice(0, 3)),
-    offsetMinutes,
-  };
-}
-
-const ZERO = 48;
-
-/** The two digits at `at` as a number, or -1. */
-function twoDigits(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - ZERO;
-  const ones = text.charCodeAt(at + 1) - ZERO;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
-}
-
 /**
- * The fields of the forms that the service writes (a four-digit year, "T" or a blank before the time, "Z" or
- * an offset right after it), read without the pattern's substrings: a list of thousands of records reads
- * thousands of dates. Undefined for any other text, which the pattern then decides on.
+ * The fields of `[+-]YYYY[YY]-MM-DD[(T| )hh[:mm[:ss[(.|,)f{1,9}]]]][blanks][Z|z|(+|-)hh[[:]mm]]`, read a
+ * character at a time (a list of thousands of records reads thousands of dates); undefined for any other
+ * text. Of the fraction the first three digits count. Ranges are not checked here.
  */
-export function isoFieldsFast(text: string): IsoFields | undefined {
+export function isoFields(text: string): IsoFields | undefined {
   const length = text.length;
-  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const century = twoDigits(text, 0);
-  const yearInCentury = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0) return undefined;
+  let at = text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45 ? 1 : 0; // "+", "-"
+  let year = 0;
+  const yearFrom = at;
+  for (
+    let digit = text.charCodeAt(at) - ZERO;
+    digit >= 0 && digit <= 9;
+    digit = text.charCodeAt(++at) - ZERO
+  ) {
+    year = year * 10 + digit;
+  }
+  if (
+    at - yearFrom < 4 ||
+    at - yearFrom > 6 ||
+    text.charCodeAt(at) !== 45 ||
+    text.charCodeAt(at + 3) !== 45
+  ) {
+    return undefined;
+  }
+  const month = twoDigits(text, at + 1);
+  const day = twoDigits(text, at + 4);
+  if (month < 0 || day < 0) return undefined;
   const fields: IsoFields = {
-    year: century * 100 + yearInCentury,
+    year: text.charCodeAt(0) === 45 ? -year : year,
     month,
     day,
     hour: 0,
@@ -74,24 +60,21 @@ export function isoFieldsFast(text: string): IsoFields | undefined {
     millisecond: 0,
     offsetMinutes: undefined,
   };
-  let at = 10;
-  if (at < length) {
-    const separator = text.charCodeAt(at);
-    if (separator !== 84 && separator !== 32) return undefined; // "T", " "
+  at += 6;
+  const separator = text.charCodeAt(at);
+  if ((separator === 84 || separator === 32) && twoDigits(text, at + 1) >= 0) {
+    // "T", " "
     fields.hour = twoDigits(text, at + 1);
-    if (fields.hour < 0) return undefined;
     at += 3;
-    if (text.charCodeAt(at) === 58) {
+    if (text.charCodeAt(at) === 58 && twoDigits(text, at + 1) >= 0) {
       fields.minute = twoDigits(text, at + 1);
-      if (fields.minute < 0) return undefined;
       at += 3;
-      if (text.charCodeAt(at) === 58) {
+      if (text.charCodeAt(at) === 58 && twoDigits(text, at + 1) >= 0) {
         fields.second = twoDigits(text, at + 1);
-        if (fields.second < 0) return undefined;
         at += 3;
         const mark = text.charCodeAt(at);
         if (mark === 46 || mark === 44) {
-          // ".", ","; up to nine digits, of which the first three count.
+          // ".", ","
           let digits = 0;
           let millisecond = 0;
           for (at += 1; at < length; at++, digits++) {
@@ -106,19 +89,18 @@ export function isoFieldsFast(text: string): IsoFields | undefined {
       }
     }
   }
+  while (at < length && whitespace.test(text[at]!)) at++;
   if (at === length) return fields;
   const zone = text.charCodeAt(at);
   if (zone === 90 || zone === 122) {
     // "Z", "z"
-    if (at + 1 !== length) return undefined;
     fields.offsetMinutes = 0;
-    return fields;
+    return at + 1 === length ? fields : undefined;
   }
-  if (zone !== 43 && zone !== 45) return undefined; // "+", "-"
-  const hours = twoDigits(text, at + 1);
+  const hours = zone === 43 || zone === 45 ? twoDigits(text, at + 1) : -1;
   if (hours < 0) return undefined;
-  let minutes = 0;
   at += 3;
+  let minutes = 0;
   if (at < length) {
     if (text.charCodeAt(at) === 58) at += 1;
     minutes = twoDigits(text, at);
@@ -143,7 +125,7 @@ function daysInMonth(year: number, month: number): number {
  * rolled over into the next day or month.
  */
 export function parseIsoDateTime(text: string): Date {
-  const fields = isoFieldsFast(text) ?? isoFieldsByPattern(text);
+  const fields = isoFields(text);
   if (!fields) throw new SyntaxError('not an ISO 8601 date and time');
   const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
   if (
