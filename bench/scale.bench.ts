@@ -33,7 +33,7 @@ import {
 import { startStandIn } from '../stand-in/testing.ts';
 
 // Three runs: a run of every job takes about four minutes once the lists are windowed, and far longer before.
-const RUNS = Number(process.env['BENCH_SCALE_RUNS'] ?? 3);
+const RUNS = Number(process.env['BENCH_SCALE_RUNS'] ?? 5);
 const CAP_MS = Number(process.env['BENCH_CAP_S'] ?? 20) * 1000;
 const SIZES = [100, 1000, 5000] as const;
 // For a quick check: some of the sizes only (the figures are still reported for all).
