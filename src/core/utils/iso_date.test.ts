@@ -1,12 +1,13 @@
-import { isoFields, lenientIsoDate, parseIsoDateTime, type IsoFields } from './iso_date';
+import { lenientIsoDate, parseIsoDateTime } from './iso_date';
 
 /** The grammar as a pattern: what the reader must agree with on every text. */
 const grammar =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-function fieldsByGrammar(text: string): IsoFields | undefined {
+/** The reader by the pattern, with the date built field by field. */
+function byGrammar(text: string): Date {
   const match = grammar.exec(text);
-  if (!match) return undefined;
+  if (!match) throw new SyntaxError('not an ISO 8601 date and time');
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   let offsetMinutes: number | undefined;
   if (zone === 'Z' || zone === 'z') offsetMinutes = 0;
@@ -17,32 +18,35 @@ function fieldsByGrammar(text: string): IsoFields | undefined {
     if (hours > 23 || minutes > 59) throw new SyntaxError('offset out of range');
     offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
   }
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return {
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    millisecond: Number(fraction.padEnd(3, '0').slice(0, 3)),
-    offsetMinutes,
-  };
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
+  // Built field by field, which reads every year as it stands.
+  const monthDays = new Date(new Date(0).setUTCFullYear(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > monthDays || hour > 23 || minute > 59 || second > 59) {
+    throw new SyntaxError('date or time field out of range');
+  }
+  const date = new Date(0);
+  if (offsetMinutes === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  return date;
 }
 
-/** What a reader makes of a text: its fields, undefined, or the error it throws. */
-function outcome(read: (text: string) => unknown, text: string): unknown {
+/** What a reader makes of a text: the instant, or the error it throws. */
+function outcome(read: (text: string) => Date, text: string): number | string {
   try {
-    return read(text);
+    return read(text).getTime();
   } catch (error) {
-    return error instanceof Error ? `${error.name}: ${error.message}` : error;
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   }
 }
 
@@ -80,19 +84,25 @@ const forms = [
   '2024-03-05T08:09:10+02:',
   '2024-03-05T08:09:10+0',
   '2024-03-05T08:09:10ZZ',
-  '0099-02-28T00:00:00Z',
+  '2024-03-05T08:09:10+25:00',
+  '2024-02-30T08:09:10Z',
+  '2023-02-29',
+  '2024-02-29',
+  '0000-02-29T12:00:00+01:00',
+  '0000-02-29',
+  '0099-12-31T23:30:00-01:00',
+  '+12024-12-31T23:59:59.999Z',
 ];
 
-describe('isoFields', () => {
+describe('the reader against its grammar', () => {
   it.each(forms)('agrees with the pattern on %j', (text) => {
-    expect(outcome(isoFields, text)).toEqual(outcome(fieldsByGrammar, text));
+    expect(outcome(parseIsoDateTime, text)).toEqual(outcome(byGrammar, text));
   });
 
   it.each(['2024-03-05T08:09:10.123+02:30', '-012024-03-05 08:09 z', '2024-03-05 \t-0100'])(
     'agrees with the pattern on every one-character change of %j',
     (base) => {
       const alphabet = ['0', '9', '-', ':', '.', ',', 'T', ' ', 'Z', '+', 'x', '\u00a0'];
-      let checked = 0;
       for (let at = 0; at <= base.length; at++) {
         for (const char of alphabet) {
           for (const text of [
@@ -101,12 +111,10 @@ describe('isoFields', () => {
             base.slice(0, at) + base.slice(at + 1),
             base.slice(0, at),
           ]) {
-            expect([text, outcome(isoFields, text)]).toEqual([text, outcome(fieldsByGrammar, text)]);
-            checked++;
+            expect([text, outcome(parseIsoDateTime, text)]).toEqual([text, outcome(byGrammar, text)]);
           }
         }
       }
-      expect(checked).toBeGreaterThan(500);
     },
   );
 });

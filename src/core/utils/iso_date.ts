@@ -1,156 +1,102 @@
 // The one reader of the service's date texts.
 
-const ZERO = 48;
 const whitespace = /\s/;
 
 /** The two digits at `at` as a number, or -1. */
 function twoDigits(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - ZERO;
-  const ones = text.charCodeAt(at + 1) - ZERO;
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
   return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
-/** The fields of one date text; `offsetMinutes` undefined means local time. */
-export interface IsoFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-  offsetMinutes: number | undefined;
+function unreadable(): never {
+  throw new SyntaxError('not an ISO 8601 date and time');
 }
 
 /**
- * The fields of `[+-]YYYY[YY]-MM-DD[(T| )hh[:mm[:ss[(.|,)f{1,9}]]]][blanks][Z|z|(+|-)hh[[:]mm]]`, read a
- * character at a time (a list of thousands of records reads thousands of dates); undefined for any other
- * text. Of the fraction the first three digits count. Ranges are not checked here.
+ * A strict ISO 8601 reader (`Date.parse` accepts far more than ISO and differs between engines) of
+ * `[+-]YYYY[YY]-MM-DD[(T| )hh[:mm[:ss[(.|,)f{1,9}]]]][blanks][Z|z|(+|-)hh[[:]mm]]`, read a character at a
+ * time: a list of thousands of records reads thousands of dates. A value with "Z" or an offset is a UTC
+ * instant; one without is local time. Of the fraction the first three digits count. Fields out of range are
+ * rejected rather than rolled over into the next day or month.
  */
-export function isoFields(text: string): IsoFields | undefined {
+export function parseIsoDateTime(text: string): Date {
   const length = text.length;
-  let at = text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45 ? 1 : 0; // "+", "-"
+  const sign = text[0] === '-' ? -1 : 1;
+  let at = sign < 0 || text[0] === '+' ? 1 : 0;
   let year = 0;
   const yearFrom = at;
-  for (
-    let digit = text.charCodeAt(at) - ZERO;
-    digit >= 0 && digit <= 9;
-    digit = text.charCodeAt(++at) - ZERO
-  ) {
+  for (let digit = text.charCodeAt(at) - 48; digit >= 0 && digit <= 9; digit = text.charCodeAt(++at) - 48) {
     year = year * 10 + digit;
   }
+  year *= sign;
+  const month = twoDigits(text, at + 1);
+  const day = twoDigits(text, at + 4);
   if (
     at - yearFrom < 4 ||
     at - yearFrom > 6 ||
-    text.charCodeAt(at) !== 45 ||
-    text.charCodeAt(at + 3) !== 45
+    text[at] !== '-' ||
+    text[at + 3] !== '-' ||
+    month < 0 ||
+    day < 0
   ) {
-    return undefined;
+    unreadable();
   }
-  const month = twoDigits(text, at + 1);
-  const day = twoDigits(text, at + 4);
-  if (month < 0 || day < 0) return undefined;
-  const fields: IsoFields = {
-    year: text.charCodeAt(0) === 45 ? -year : year,
-    month,
-    day,
-    hour: 0,
-    minute: 0,
-    second: 0,
-    millisecond: 0,
-    offsetMinutes: undefined,
-  };
   at += 6;
-  const separator = text.charCodeAt(at);
-  if ((separator === 84 || separator === 32) && twoDigits(text, at + 1) >= 0) {
-    // "T", " "
-    fields.hour = twoDigits(text, at + 1);
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  // Each later field is read only where its mark and its digits are both there; what is left must be blanks
+  // and a zone.
+  if ((text[at] === 'T' || text[at] === ' ') && twoDigits(text, at + 1) >= 0) {
+    hour = twoDigits(text, at + 1);
     at += 3;
-    if (text.charCodeAt(at) === 58 && twoDigits(text, at + 1) >= 0) {
-      fields.minute = twoDigits(text, at + 1);
+    if (text[at] === ':' && twoDigits(text, at + 1) >= 0) {
+      minute = twoDigits(text, at + 1);
       at += 3;
-      if (text.charCodeAt(at) === 58 && twoDigits(text, at + 1) >= 0) {
-        fields.second = twoDigits(text, at + 1);
+      if (text[at] === ':' && twoDigits(text, at + 1) >= 0) {
+        second = twoDigits(text, at + 1);
         at += 3;
-        const mark = text.charCodeAt(at);
-        if (mark === 46 || mark === 44) {
-          // ".", ","
-          let digits = 0;
-          let millisecond = 0;
-          for (at += 1; at < length; at++, digits++) {
-            const digit = text.charCodeAt(at) - ZERO;
-            if (digit < 0 || digit > 9) break;
-            if (digits < 3) millisecond = millisecond * 10 + digit;
-          }
-          if (digits < 1 || digits > 9) return undefined;
-          for (let pad = digits; pad < 3; pad++) millisecond *= 10;
-          fields.millisecond = millisecond;
+        if (text[at] === '.' || text[at] === ',') {
+          const from = ++at;
+          while (text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57) at++;
+          if (at === from || at - from > 9) unreadable();
+          millisecond = Number(text.slice(from, Math.min(at, from + 3)).padEnd(3, '0'));
         }
       }
     }
   }
   while (at < length && whitespace.test(text[at]!)) at++;
-  if (at === length) return fields;
-  const zone = text.charCodeAt(at);
-  if (zone === 90 || zone === 122) {
-    // "Z", "z"
-    fields.offsetMinutes = 0;
-    return at + 1 === length ? fields : undefined;
+  let offsetMinutes: number | undefined;
+  if (text[at] === 'Z' || text[at] === 'z') {
+    if (at + 1 !== length) unreadable();
+    offsetMinutes = 0;
+  } else if (at < length) {
+    const hours = text[at] === '+' || text[at] === '-' ? twoDigits(text, at + 1) : -1;
+    const colon = text[at + 3] === ':' ? 1 : 0;
+    const minutes = at + 3 === length ? 0 : twoDigits(text, at + 3 + colon);
+    if (hours < 0 || minutes < 0 || (at + 3 !== length && at + 5 + colon !== length)) unreadable();
+    if (hours > 23 || minutes > 59) throw new SyntaxError('offset out of range');
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
-  const hours = zone === 43 || zone === 45 ? twoDigits(text, at + 1) : -1;
-  if (hours < 0) return undefined;
-  at += 3;
-  let minutes = 0;
-  if (at < length) {
-    if (text.charCodeAt(at) === 58) at += 1;
-    minutes = twoDigits(text, at);
-    if (minutes < 0 || at + 2 !== length) return undefined;
-  }
-  if (hours > 23 || minutes > 59) throw new SyntaxError('offset out of range');
-  fields.offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
-  return fields;
-}
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** Days of the month in the proleptic Gregorian calendar, which `Date` keeps. */
-function daysInMonth(year: number, month: number): number {
-  if (month !== 2) return DAYS_IN_MONTH[month - 1]!;
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-}
-
-/**
- * A strict ISO 8601 reader (`Date.parse` accepts far more than ISO and differs between engines). A value with
- * "Z" or an offset is a UTC instant; one without is local time. Fields out of range are rejected rather than
- * rolled over into the next day or month.
- */
-export function parseIsoDateTime(text: string): Date {
-  const fields = isoFields(text);
-  if (!fields) throw new SyntaxError('not an ISO 8601 date and time');
-  const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
+  const monthDays =
+    month === 2
+      ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+        ? 29
+        : 28
+      : 30 + ((month + (month >> 3)) & 1);
+  if (month < 1 || month > 12 || day < 1 || day > monthDays || hour > 23 || minute > 59 || second > 59) {
     throw new SyntaxError('date or time field out of range');
   }
   if (offsetMinutes === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    local.setFullYear(year); // two-digit years would otherwise be read as 19xx
+    // The years 0 to 99 would otherwise be read as 19xx.
+    if (year >= 0 && year < 100) local.setFullYear(year, month - 1, day);
     return local;
   }
   let utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  if (year >= 0 && year < 100) {
-    // Date.UTC reads these as 19xx too.
-    const date = new Date(utc);
-    date.setUTCFullYear(year);
-    utc = date.getTime();
-  }
+  if (year >= 0 && year < 100) utc = new Date(utc).setUTCFullYear(year, month - 1, day);
   return new Date(utc - offsetMinutes * 60_000);
 }
 
