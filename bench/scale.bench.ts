@@ -32,7 +32,8 @@ import {
 } from './phone.ts';
 import { startStandIn } from '../stand-in/testing.ts';
 
-// Three runs: a run of every job takes about four minutes once the lists are windowed, and far longer before.
+// Five runs: a run of every job takes about three minutes once the lists are windowed, and far longer before;
+// with three, a list's median moved by a fifth from one run of the bench to the next.
 const RUNS = Number(process.env['BENCH_SCALE_RUNS'] ?? 5);
 const CAP_MS = Number(process.env['BENCH_CAP_S'] ?? 20) * 1000;
 const SIZES = [100, 1000, 5000] as const;
