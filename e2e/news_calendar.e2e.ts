@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { calendarEvents, newsEvents } from '../stand-in/seed/news_events';
-import { ACCOUNTS, storedRecords } from './support/app';
+import { ACCOUNTS, untilStored } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
 import { pullDown, scrollToEnd } from './support/gestures';
 
@@ -295,10 +295,7 @@ describe('offline', () => {
     const onlineCards = startsInMonth(new Date());
     await expect.poll(() => calendarCards(page)).toEqual(onlineCards);
     await back(page);
-    // The answers are stored behind the screens, once the page has a moment; the reload waits for that.
-    for (const box of ['newsEventCacheBox', 'allEventCacheBox']) {
-      await expect.poll(() => storedRecords(page, box)).toBeGreaterThan(0);
-    }
+    await untilStored(page, ['newsEventCacheBox', 'allEventCacheBox']);
 
     const context = page.context();
     await context.setOffline(true);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
-import { ACCOUNTS, storedRecords, submitSignIn, tabLabels, type Account } from './support/app';
+import { ACCOUNTS, submitSignIn, tabLabels, untilStored, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
 import { pullDown, scrollToEnd } from './support/gestures';
 
@@ -289,10 +289,7 @@ describe('offline', () => {
     await openServices(page);
     await expect.poll(() => page.getByTestId('service-card').count()).toBe(2);
     await page.getByRole('button', { name: 'back' }).click();
-    // The answers are stored behind the screens, once the page has a moment; the reload waits for that.
-    for (const box of ['houseCacheBox', 'allServicesCacheBox']) {
-      await expect.poll(() => storedRecords(page, box)).toBeGreaterThan(0);
-    }
+    await untilStored(page, ['houseCacheBox', 'allServicesCacheBox']);
 
     const context = page.context();
     await context.setOffline(true);

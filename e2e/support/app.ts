@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** The sign-ins of the stand-in's seed. */
@@ -50,4 +51,12 @@ export function storedRecords(page: Page, box: string): Promise<number> {
       };
     });
   }, box);
+}
+
+/**
+ * Waits until each box holds records: a list's answer is stored behind its screen once the page has a moment,
+ * and a reload or an offline read before that would find the older content.
+ */
+export async function untilStored(page: Page, boxes: readonly string[]): Promise<void> {
+  for (const box of boxes) await expect.poll(() => storedRecords(page, box)).toBeGreaterThan(0);
 }
