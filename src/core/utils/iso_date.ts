@@ -49,17 +49,14 @@ export function parseIsoDateTime(text: string): Date {
   let millisecond = 0;
   // Each later field is read only where its mark and its digits are both there; what is left must be blanks
   // and a zone.
-  const hh = text[at] === 'T' || text[at] === ' ' ? twoDigits(text, at + 1) : -1;
-  if (hh >= 0) {
-    hour = hh;
+  if ((text[at] === 'T' || text[at] === ' ') && twoDigits(text, at + 1) >= 0) {
+    hour = twoDigits(text, at + 1);
     at += 3;
-    const mm = text[at] === ':' ? twoDigits(text, at + 1) : -1;
-    if (mm >= 0) {
-      minute = mm;
+    if (text[at] === ':' && twoDigits(text, at + 1) >= 0) {
+      minute = twoDigits(text, at + 1);
       at += 3;
-      const ss = text[at] === ':' ? twoDigits(text, at + 1) : -1;
-      if (ss >= 0) {
-        second = ss;
+      if (text[at] === ':' && twoDigits(text, at + 1) >= 0) {
+        second = twoDigits(text, at + 1);
         at += 3;
         if (text[at] === '.' || text[at] === ',') {
           const from = ++at;
