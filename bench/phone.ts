@@ -11,7 +11,10 @@ export const GUARDIAN = { username: 'guardian', password: 'Guardian#2024' };
  * runs once the frame is done. Kept as text: the TS runner would wrap inner functions in a name shim that
  * the page lacks.
  */
+const PAINT_PREFIX = 'bench-paint ';
+
 const PROBES = `(() => {
+  const PAINT_PREFIX = ${JSON.stringify(PAINT_PREFIX)};
   const afterFrame = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
@@ -51,6 +54,12 @@ const PROBES = `(() => {
     }
     return document.scrollingElement;
   };
+  // Element Timing paints, told through the console: the benchmark learns of a paint without evaluating
+  // anything in the page, which would first have the browser driver inject its own script, tens of ms of
+  // the page's thread in the middle of a start-up.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) console.debug(PAINT_PREFIX + entry.identifier + ' ' + (entry.renderTime || entry.startTime));
+  }).observe({ type: 'element', buffered: true });
   let tapAt = null;
   addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), true);
   const armed = {};
@@ -166,6 +175,37 @@ const PROBES = `(() => {
     },
   };
 })();`;
+
+/**
+ * The paints of elements marked with `elementtiming` in `page`, from its start: `paintOf(identifier)` is the
+ * first paint of that identifier, in ms of the page's clock, waiting for it up to `timeoutMs`.
+ */
+export function watchPaints(page: Page): (identifier: string, timeoutMs: number) => Promise<number> {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, Array<(at: number) => void>>();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(PAINT_PREFIX)) return;
+    const [identifier = '', at = ''] = text.slice(PAINT_PREFIX.length).split(' ');
+    if (seen.has(identifier)) return;
+    seen.set(identifier, Number(at));
+    for (const resolve of waiting.get(identifier) ?? []) resolve(Number(at));
+    waiting.delete(identifier);
+  });
+  return (identifier, timeoutMs) => {
+    const at = seen.get(identifier);
+    if (at !== undefined) return Promise.resolve(at);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no paint of ${identifier} in ${timeoutMs} ms`)), timeoutMs);
+      const list = waiting.get(identifier) ?? [];
+      list.push((value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+      waiting.set(identifier, list);
+    });
+  };
+}
 
 export interface Phone {
   context: BrowserContext;

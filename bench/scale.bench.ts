@@ -1,7 +1,8 @@
 // The lists at 100, 1,000 and 5,000 entries, in headless Chromium with the CPU slowed four times at 393 x 852,
-// against the built app (dist/, or BENCH_DIST) served by the stand-in. Each list's GET is answered by route
-// interception with N entries made from the stand-in's own answer (its records repeated with fresh ids), so
-// they have exactly the shape the client parses.
+// against the built app (dist/, or BENCH_DIST) served by the stand-in. Each list's GET is caught by route
+// interception and answered with N entries made from the stand-in's own answer (its records repeated with fresh
+// ids), so they have exactly the shape the client parses; the answer comes over HTTP from a server of the
+// bench's own (BENCH_FEED=driver hands it over through the browser driver instead, as earlier figures were).
 //
 // Per list and size: the time from the tap that opens the list to its first entry painted, and the frames
 // while it is scrolled through (longest frame and frames over 100 ms, between frames shown and of the page's
@@ -13,6 +14,8 @@
 // lists, news, chat open) and BENCH_SCALE_LISTS (names of lists) narrow a quick check. Prints medians with the
 // targets and writes bench/results/scale.json.
 import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page, Route } from 'playwright-core';
@@ -219,11 +222,11 @@ class Feeds {
         const body = cached(`messages ${this.size}`, () =>
           messages(template, chatId, FIRST_HELD_ID + 1, FIRST_HELD_ID + this.size),
         );
-        return route.fulfill({ contentType: 'application/json', body });
+        return answerWith(route, body);
       }
       const before = Number(url.searchParams.get('message_id'));
       const body = JSON.stringify(messages(template, chatId, before - MESSAGE_PAGE + 1, before));
-      const fulfil = () => route.fulfill({ contentType: 'application/json', body });
+      const fulfil = () => answerWith(route, body);
       if (this.holdOlder) {
         this.heldOlder.push(fulfil);
         return;
@@ -231,8 +234,40 @@ class Feeds {
       return fulfil();
     }
     const body = cached(`${key} ${this.size}`, () => repeated(template, this.size));
-    return route.fulfill({ contentType: 'application/json', body });
+    return answerWith(route, body);
   }
+}
+
+// The generated bodies come from a server of the bench's own, over the network stack as a real answer does:
+// a body handed over through the browser driver (`route.fulfill`) crosses the DevTools connection base64
+// encoded, which costs the browser more the larger the body, and that cost is the driver's, not the app's.
+const feedBodies = new Map<string, string>();
+let feedServer: Server | undefined;
+let feedBase = '';
+let feedCount = 0;
+
+async function startFeedServer(): Promise<void> {
+  feedServer = createServer((request, response) => {
+    // A feed path is asked for once.
+    const path = request.url ?? '';
+    const body = feedBodies.get(path);
+    feedBodies.delete(path);
+    if (body === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(body);
+  });
+  await new Promise<void>((done) => feedServer!.listen(0, '127.0.0.1', done));
+  feedBase = `http://127.0.0.1:${(feedServer.address() as AddressInfo).port}`;
+}
+
+/** Answers the route with `body` from the feed server (or through the driver when BENCH_FEED=driver). */
+function answerWith(route: Route, body: string): Promise<void> {
+  if (process.env['BENCH_FEED'] === 'driver') return route.fulfill({ contentType: 'application/json', body });
+  const path = `/feed/${++feedCount}`;
+  feedBodies.set(path, body);
+  return route.continue({ url: `${feedBase}${path}` });
 }
 
 function cached(key: string, make: () => Json[]): string {
@@ -541,6 +576,7 @@ async function main(): Promise<void> {
     throw new Error(`${distDir} is missing: run \`npm run build\` first`);
   const standIn = await startStandIn({ distDir });
   appUrl = standIn.url;
+  await startFeedServer();
   browser = await launchChromium();
   const started = Date.now();
   try {
@@ -728,6 +764,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    feedServer?.close();
   }
 }
 

@@ -32,6 +32,7 @@ import {
   painted,
   signIn,
   slowPhone,
+  watchPaints,
 } from './phone.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/testing.ts';
 
@@ -56,21 +57,13 @@ const MARKER: Record<Target, string> = {
 const pageErrors: string[] = [];
 
 /** When the browser painted the element marked `identifier`, in ms since navigation start. */
-async function paintOf(page: Page, identifier: string): Promise<number> {
+async function paintOf(
+  page: Page,
+  paints: (identifier: string, timeoutMs: number) => Promise<number>,
+  identifier: string,
+): Promise<number> {
   try {
-    // As text: the TS runner would wrap a function's inner helpers in a name shim the page lacks.
-    return await page.evaluate<number>(`new Promise((resolvePaint, reject) => {
-      const id = ${JSON.stringify(identifier)};
-      const observer = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => e.identifier === id);
-        if (entry) {
-          observer.disconnect();
-          resolvePaint(entry.renderTime || entry.startTime);
-        }
-      });
-      observer.observe({ type: 'element', buffered: true });
-      setTimeout(() => reject(new Error('no paint of ' + id)), 60000);
-    })`);
+    return await paints(identifier, 60_000);
   } catch (error) {
     const shown = (await page.locator('body').innerText()).slice(0, 300);
     throw new Error(
@@ -92,6 +85,7 @@ interface Sizes {
 /** The JavaScript of the first screen's load: every script requested before that screen was painted. */
 async function firstLoad(browser: Browser, url: string, target: Target): Promise<Sizes> {
   const { page, close } = await slowPhone(browser, 0);
+  const paints = watchPaints(page);
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
     const type = response.headers()['content-type'] ?? '';
@@ -103,7 +97,7 @@ async function firstLoad(browser: Browser, url: string, target: Target): Promise
     }
   });
   await page.goto(url);
-  const painted = await paintOf(page, MARKER[target]);
+  const painted = await paintOf(page, paints, MARKER[target]);
   // What the page fetched ahead when idle after the paint is not the first screen's.
   const before = new Set(
     await page.evaluate<string[]>(
@@ -148,10 +142,11 @@ interface RunTimes {
 /** One cold start of `target`; for the app also the times from pressing "Login". */
 async function oneRun(browser: Browser, url: string, target: Target, latencyMs: number): Promise<RunTimes> {
   const { page, close } = await slowPhone(browser, latencyMs);
+  const paints = watchPaints(page);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
     await page.goto(url);
-    const shown = await paintOf(page, MARKER[target]);
+    const shown = await paintOf(page, paints, MARKER[target]);
     if (target !== 'app') return { shown };
     await page.getByLabel('Username').fill(GUARDIAN.username);
     await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
@@ -164,7 +159,7 @@ async function oneRun(browser: Browser, url: string, target: Target, latencyMs: 
     const home = await painted(page, 'home', LOGIN_CAP_MS);
     if (home === TIMED_OUT) throw new Error('the home grid with its data was not painted');
     const pressed = (await lastTap(page)) ?? home.armedAt;
-    const login = (await paintOf(page, 'main-screen')) - pressed;
+    const login = (await paintOf(page, paints, 'main-screen')) - pressed;
     await signOut(page);
     const warm = await signIn(page, LOGIN_CAP_MS, TYPING_MS);
     if (warm === TIMED_OUT) throw new Error('the home grid was not painted at the second sign-in');
