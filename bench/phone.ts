@@ -196,7 +196,10 @@ export function watchPaints(page: Page): (identifier: string, timeoutMs: number)
     const at = seen.get(identifier);
     if (at !== undefined) return Promise.resolve(at);
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no paint of ${identifier} in ${timeoutMs} ms`)), timeoutMs);
+      const timer = setTimeout(
+        () => reject(new Error(`no paint of ${identifier} in ${timeoutMs} ms`)),
+        timeoutMs,
+      );
       const list = waiting.get(identifier) ?? [];
       list.push((value) => {
         clearTimeout(timer);
