@@ -177,8 +177,8 @@ const PROBES = `(() => {
 })();`;
 
 /**
- * The paints of elements marked with `elementtiming` in `page`, from its start: `paintOf(identifier)` is the
- * first paint of that identifier, in ms of the page's clock, waiting for it up to `timeoutMs`.
+ * The paints of elements marked with `elementtiming` in `page`, from its start. The function given resolves
+ * to the first paint of `identifier`, in ms of the page's clock, waiting for it up to `timeoutMs`.
  */
 export function watchPaints(page: Page): (identifier: string, timeoutMs: number) => Promise<number> {
   const seen = new Map<string, number>();

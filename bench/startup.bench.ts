@@ -5,11 +5,11 @@
 // all alike; with and without 150 ms of network latency.
 //
 // A screen counts as shown when the browser painted its marker text (Element Timing: the sign-in form's
-// heading, the empty pages' text, the main screen's student name), read from the browser's own records after
-// the fact. "Login" runs from the moment of the press: to the main screen's student name painted, and to the
-// home grid with its data (the name and the news slider) painted; pressed 3 s after the form was filled, the
-// time a user takes to type it. The same step is then timed with the code already loaded: signed out and in
-// again in the same page. Prints medians with their spread (lowest to
+// heading, the empty pages' text, the main screen's student name), as the page's probes report it: nothing is
+// evaluated in a page before its first screen. "Login" runs from the moment of the press: to the main screen's
+// student name painted, and to the home grid with its data (the name and the news slider) painted; pressed 3 s
+// after the form was filled, the time a user takes to type it. The same step is then timed with the code
+// already loaded: signed out and in again in the same page. Prints medians with their spread (lowest to
 // highest) and the ratios, and the JavaScript that the first screen loads (raw, gzip, brotli); writes them to
 // bench/results/startup.json.
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
