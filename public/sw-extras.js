@@ -1,7 +1,12 @@
-/* Loaded by the service worker. A tap on a notification brings the app forward and tells its pages. */
+/* Loaded by the service worker. A tap on a notification brings the app forward and tells its pages. With no
+   page open, the tapped notification's push message is kept under a fresh random id and the page opened for
+   it names only that id: the page takes the message from here once, so an address made elsewhere cannot
+   deliver or show anything. */
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const payload = event.notification.data ? event.notification.data.payload : undefined;
+  const data = event.notification.data;
+  const payload = data ? data.payload : undefined;
+  const message = data && typeof data.message === 'string' ? data.message : undefined;
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
@@ -11,7 +16,14 @@ self.addEventListener('notificationclick', (event) => {
         open.postMessage({ type: 'local-notification-tap', payload });
         return;
       }
-      await self.clients.openWindow('./');
+      if (message === undefined) {
+        await self.clients.openWindow('./');
+        return;
+      }
+      const id = self.crypto.randomUUID();
+      const cache = await self.caches.open('launch-messages');
+      await cache.put(new URL(`launch/${id}`, self.registration.scope).href, new Response(message));
+      await self.clients.openWindow(`./?launch=${id}`);
     })(),
   );
 });

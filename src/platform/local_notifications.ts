@@ -40,6 +40,8 @@ export interface ShownNotification {
   body: string;
   details: NotificationDetails;
   payload: string | undefined;
+  /** The push message shown, which a tap hands to the page that it opens when none is open. */
+  launchMessage?: string;
 }
 
 export abstract class LocalNotifications {
@@ -61,13 +63,17 @@ export abstract class LocalNotifications {
 
   abstract createChannel(channel: NotificationChannel): Promise<void>;
 
-  /** Shows a notification; one shown under the same `id` before is replaced. */
+  /**
+   * Shows a notification; one shown under the same `id` before is replaced. `launchMessage`, the push
+   * message as JSON text, is what a tap hands to the application when it has to be opened for it.
+   */
   abstract show(
     id: number,
     title: string,
     body: string,
     details: NotificationDetails,
     payload?: string,
+    launchMessage?: string,
   ): Promise<void>;
 }
 
@@ -126,6 +132,7 @@ export class BrowserLocalNotifications extends LocalNotifications {
     body: string,
     _details: NotificationDetails,
     payload?: string,
+    launchMessage?: string,
   ): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const options: NotificationOptions = {
@@ -133,7 +140,8 @@ export class BrowserLocalNotifications extends LocalNotifications {
       tag: notificationTag(id),
       icon: appIcon(),
       ...(this.settings?.defaultIcon ? { badge: badgeAddress(this.settings.defaultIcon) } : {}),
-      data: { payload },
+      // Read by the service worker's tap handler (public/sw-extras.js).
+      data: { payload, message: launchMessage },
     };
     const registration =
       typeof navigator !== 'undefined' && navigator.serviceWorker
@@ -178,8 +186,16 @@ export class RecordingLocalNotifications extends LocalNotifications {
     body: string,
     details: NotificationDetails,
     payload?: string,
+    launchMessage?: string,
   ): Promise<void> {
-    const notification = { id, title, body, details, payload };
+    const notification = {
+      id,
+      title,
+      body,
+      details,
+      payload,
+      ...(launchMessage === undefined ? {} : { launchMessage }),
+    };
     this.requests.push(notification);
     this.shown.set(id, notification);
     return Promise.resolve();

@@ -78,7 +78,7 @@ describe('BrowserPushMessaging', () => {
           urls.push(url);
           return new EventSource(url) as unknown as EventSourceLike;
         },
-        tokenStore: { read: () => null, write: () => undefined },
+        tokenStore: { read: () => null, write: () => undefined, clear: () => undefined },
         ...deps,
       });
       await messaging.initializeApp(options(`${standIn.url}/`));
@@ -123,7 +123,7 @@ describe('BrowserPushMessaging', () => {
     it('keeps a token from an earlier run', async () => {
       const kept = 'kept-token-from-last-run-0001';
       const { messaging, token } = await connected({
-        tokenStore: { read: () => kept, write: () => undefined },
+        tokenStore: { read: () => kept, write: () => undefined, clear: () => undefined },
       });
       expect(token).toBe(kept);
       messaging.dispose();

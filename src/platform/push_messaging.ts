@@ -81,9 +81,12 @@ export abstract class PushMessaging {
   /** The handler of messages that arrive while the application is in the background. */
   abstract onBackgroundMessage(handler: BackgroundMessageHandler): void;
 
-  /** Closes the stream of messages until the token is asked for again (the next sign-in). */
+  /**
+   * Unsubscribes the device at sign-out: the stream closes and the device token is forgotten, so that the
+   * next sign-in registers a new one and a session the service still holds can no longer reach this device.
+   */
   dispose(): void {
-    // A client without a stream of its own has nothing to close.
+    // A client without a stream or a token of its own has nothing to forget.
   }
 }
 
@@ -113,12 +116,52 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The query parameter under which a notification's click hands its push message to a newly opened page. */
-export const launchMessageParam = 'launch_message';
+function isRegistered(value: unknown): value is { token: string } {
+  return isRecord(value) && typeof value['token'] === 'string' && value['token'] !== '';
+}
+
+/**
+ * The query parameter under which the service worker names the push message of a tapped notification to the
+ * page it opens. It carries an id, never the message: the message waits in the worker's store under that id.
+ */
+export const launchMessageParam = 'launch';
+/** Every launch parameter an address may carry (the older one carried the message itself); all are removed. */
+const launchParams = [launchMessageParam, 'launch_message'];
+/** The Cache Storage cache where the service worker keeps the message of a tapped notification. */
+export const launchMessageCache = 'launch-messages';
+/** Ids are the worker's random UUIDs; anything else is not looked up. */
+const launchIdPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Where a tapped notification's message waits for the page; `take` reads it once and removes it. */
+export interface LaunchMessageStore {
+  take(id: string): Promise<string | undefined>;
+}
+
+/** The page's side of the worker's store: the entry `launch/<id>` under the worker's scope. */
+export function cacheLaunchMessageStore(
+  storage: () => CacheStorage | undefined = () => globalThis.caches,
+  scope: () => string | undefined = () => globalThis.location?.href,
+): LaunchMessageStore {
+  return {
+    async take(id) {
+      const caches = storage();
+      const base = scope();
+      if (!caches || base === undefined) return undefined;
+      const key = new URL(`launch/${id}`, base).href;
+      const cache = await caches.open(launchMessageCache);
+      const entry = await cache.match(key);
+      if (!entry) return undefined;
+      // Removed before it is read, so that a second page with the same address finds nothing.
+      await cache.delete(key);
+      return entry.text();
+    },
+  };
+}
 
 export interface TokenStore {
   read(): string | null;
   write(token: string): void;
+  clear(): void;
 }
 
 /** The subset of `EventSource` that the browser implementation uses. */
@@ -140,6 +183,8 @@ export interface BrowserPushMessagingDeps {
   /** The page address that may carry a launch message, and how to drop it from the address bar. */
   location?: () => string | undefined;
   replaceLocation?: (url: string) => void;
+  /** Where the service worker keeps the message of the notification whose tap opened the page. */
+  launchMessages?: LaunchMessageStore;
   /** Diagnostics without message content or token. */
   log?: (line: string) => void;
 }
@@ -164,6 +209,14 @@ function browserTokenStore(): TokenStore {
         // Storage can be refused (private mode); the token then lasts for this run only.
       }
     },
+    clear() {
+      memory = null;
+      try {
+        globalThis.localStorage?.removeItem(tokenKey);
+      } catch {
+        // Refused storage holds no token either.
+      }
+    },
   };
 }
 
@@ -179,6 +232,8 @@ export class BrowserPushMessaging extends PushMessaging {
   private source: EventSourceLike | undefined;
   private token: string | undefined;
   private pendingToken: Promise<string> | undefined;
+  // Counts sign-outs, so that a registration answered after one can tell that its device was forgotten.
+  private signOuts = 0;
   private initialMessageTaken = false;
   private readonly deps: Required<BrowserPushMessagingDeps>;
 
@@ -200,6 +255,7 @@ export class BrowserPushMessaging extends PushMessaging {
         deps.replaceLocation ??
         ((url) => globalThis.history?.replaceState(globalThis.history.state, '', url)),
       log: deps.log ?? (() => undefined),
+      launchMessages: deps.launchMessages ?? cacheLaunchMessageStore(),
     };
   }
 
@@ -228,21 +284,45 @@ export class BrowserPushMessaging extends PushMessaging {
 
   getToken(): Promise<string> {
     if (this.token) {
-      // Opens the stream again after a sign-out closed it.
+      // Opens the stream again after it was closed.
       this.connect();
       return Promise.resolve(this.token);
     }
+    const kept = this.deps.tokenStore.read();
+    if (kept) {
+      // A token kept from an earlier run is answered at once, as a push platform answers its cached token;
+      // it is registered again in the background, so that the service goes on using it.
+      this.adopt(kept, kept);
+      const signOuts = this.signOuts;
+      void this.register(kept).then(
+        (token) => {
+          if (signOuts === this.signOuts) this.adopt(token, kept);
+        },
+        () => this.deps.log('registering the kept push token again failed'),
+      );
+      return Promise.resolve(kept);
+    }
     // Callers that ask at the same time share one registration.
-    this.pendingToken ??= this.register().finally(() => {
-      this.pendingToken = undefined;
-    });
+    if (!this.pendingToken) {
+      const signOuts = this.signOuts;
+      const pending = this.register(undefined)
+        .then((token) => {
+          // A sign-out while the registration was on its way forgot the device; its token stays forgotten.
+          if (signOuts !== this.signOuts)
+            throw new Error('the device was signed out during its registration');
+          this.adopt(token, undefined);
+          return token;
+        })
+        .finally(() => {
+          if (this.pendingToken === pending) this.pendingToken = undefined;
+        });
+      this.pendingToken = pending;
+    }
     return this.pendingToken;
   }
 
-  private async register(): Promise<string> {
+  private async register(known: string | undefined): Promise<string> {
     const base = this.requireOptions().pushBase;
-    // A token kept from an earlier run is registered again, so that the service goes on using it.
-    const known = this.deps.tokenStore.read();
     const response = await this.deps.fetch(`${base}/push/register`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -250,12 +330,20 @@ export class BrowserPushMessaging extends PushMessaging {
     });
     if (!response.ok) throw new Error(`push registration failed with status ${response.status}`);
     const body: unknown = await response.json();
-    const token = isRecord(body) ? body['token'] : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error('push registration answered no token');
-    this.token = token;
-    if (token !== known) this.deps.tokenStore.write(token);
-    this.connect();
+    const token = isRegistered(body) ? body.token : undefined;
+    if (token === undefined) throw new Error('push registration answered no token');
     return token;
+  }
+
+  // Keeps the token in memory and on the device and streams its messages; a changed token gets a new stream.
+  private adopt(token: string, stored: string | undefined): void {
+    if (token !== stored) this.deps.tokenStore.write(token);
+    if (this.token !== token) {
+      this.source?.close();
+      this.source = undefined;
+    }
+    this.token = token;
+    this.connect();
   }
 
   setForegroundNotificationPresentationOptions(_options: PresentationOptions): Promise<void> {
@@ -263,22 +351,24 @@ export class BrowserPushMessaging extends PushMessaging {
     return Promise.resolve();
   }
 
-  getInitialMessage(): Promise<RemoteMessage | null> {
-    if (this.initialMessageTaken) return Promise.resolve(null);
+  /**
+   * Only a message that the service worker kept for the tapped notification that opened this page: the
+   * address names its id. Every launch parameter leaves the address at once, whatever it holds, so that a
+   * link from elsewhere can show or deliver nothing and a reload delivers nothing again.
+   */
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    if (this.initialMessageTaken) return null;
     this.initialMessageTaken = true;
     const href = this.deps.location();
-    if (href === undefined) return Promise.resolve(null);
+    if (href === undefined) return null;
     const url = new URL(href);
-    const raw = url.searchParams.get(launchMessageParam);
-    if (raw === null) return Promise.resolve(null);
-    // Drop it from the address first, so that a reload does not deliver it again, readable or not.
-    url.searchParams.delete(launchMessageParam);
+    const id = url.searchParams.get(launchMessageParam);
+    if (!launchParams.some((name) => url.searchParams.has(name))) return null;
+    for (const name of launchParams) url.searchParams.delete(name);
     this.deps.replaceLocation(url.toString());
-    try {
-      return Promise.resolve(parseRemoteMessage(raw));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    if (id === null || !launchIdPattern.test(id)) return null;
+    const text = await this.deps.launchMessages.take(id);
+    return text === undefined ? null : parseRemoteMessage(text);
   }
 
   onMessage(listener: MessageListener): () => void {
@@ -294,10 +384,14 @@ export class BrowserPushMessaging extends PushMessaging {
     this.connect();
   }
 
-  /** Closes the stream; the client can be used again (a later listener or token opens it anew). */
+  /** Closes the stream and forgets the token; the next `getToken` registers the device anew. */
   override dispose(): void {
+    this.signOuts += 1;
     this.source?.close();
     this.source = undefined;
+    this.token = undefined;
+    this.pendingToken = undefined;
+    this.deps.tokenStore.clear();
   }
 
   private requireOptions(): PushOptions {

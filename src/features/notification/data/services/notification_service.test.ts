@@ -2,6 +2,7 @@ import { LogUtil } from '../../../../core/utils/log_util';
 import { RecordingLocalNotifications } from '../../../../platform/local_notifications';
 import { FakePushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { MessageModel } from '../../../chat/data/models/message_model';
+import { FakePushAudience } from '../../testing/fake_push_audience';
 import type { AppNotificationModel } from '../models/app_notification_model';
 import { chatTapPayload, NotificationService } from './notification_service';
 
@@ -35,17 +36,18 @@ const push = (
 const chatPush = (id: number, notification?: RemoteMessage['notification']) =>
   push({ message: JSON.stringify(chat(id)) }, notification);
 
-function setUp() {
+function setUp(audience = new FakePushAudience()) {
   const messaging = new FakePushMessaging();
   const local = new RecordingLocalNotifications();
   const log = new RecordingLog();
-  const service = new NotificationService(messaging, local, log);
+  const service = new NotificationService(messaging, local, log, audience);
   const delivered: AppNotificationModel[] = [];
   service.notificationsStreamController.listen((model) => delivered.push(model));
-  return { messaging, local, log, service, delivered };
+  return { messaging, local, log, service, delivered, audience };
 }
 
-// The handlers are attached by work that initialize starts without waiting for.
+// The handlers are attached by work that initialize starts without waiting for, and a message is handed on
+// once its recipient is checked.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NotificationService', () => {
@@ -54,6 +56,7 @@ describe('NotificationService', () => {
     await service.initialize();
     await settle();
     messaging.sendForeground(chatPush(1));
+    await settle();
 
     expect(delivered).toHaveLength(1);
     expect(delivered[0]).toMatchObject({ title: '', body: '' });
@@ -64,6 +67,7 @@ describe('NotificationService', () => {
         title: 'New Message',
         body: 'You have a new message.',
         payload: 'Default_Sound',
+        launchMessage: JSON.stringify(chatPush(1)),
         details: {
           channelId: 'channel_ID',
           channelName: 'channel_name',
@@ -80,6 +84,7 @@ describe('NotificationService', () => {
     await settle();
     messaging.sendForeground(push({}, { title: 'School trip', body: 'Bring a coat' }));
     messaging.sendForeground(chatPush(2, { title: 'Ms Lana' }));
+    await settle();
 
     expect(delivered.map((d) => d.message?.id)).toEqual([undefined, 2]);
     expect(local.requests.map((r) => [r.title, r.body])).toEqual([
@@ -170,6 +175,7 @@ describe('NotificationService', () => {
     messaging.sendForeground(unreadable);
     await messaging.sendBackground(unreadable);
     messaging.sendForeground(chatPush(8));
+    await settle();
 
     expect(delivered.map((d) => d.message?.id)).toEqual([8]);
     expect(local.requests).toHaveLength(1);
@@ -183,6 +189,7 @@ describe('NotificationService', () => {
     await service.initialize();
     await settle();
     messaging.sendForeground(chatPush(3));
+    await settle();
     expect(delivered).toHaveLength(1);
   });
 
@@ -203,6 +210,7 @@ describe('NotificationService', () => {
     expect(service.getBufferedNotifications().map((n) => n.message?.id)).toEqual([1, 2]);
     expect(service.getBufferedNotifications()).toEqual([]);
     local.tap(0);
+    await settle();
     expect(taps).toEqual([4]);
     expect(delivered).toHaveLength(2);
   });
@@ -227,7 +235,61 @@ describe('NotificationService', () => {
       JSON.stringify(chatPush(9)),
     );
     local.tap(0);
+    await settle();
     expect(delivered.map((d) => d.message?.id)).toEqual([9]);
     expect(log.lines).toContain('A tapped notification carried no push message');
+  });
+
+  describe('only the signed-in user is told', () => {
+    const otherChat = (id: number) =>
+      push({ message: JSON.stringify({ ...chat(id), chat_id: 9 }) }, { title: 'To someone else' });
+
+    it.each([
+      ['nobody is signed in', new FakePushAudience(null), push({}, { title: 'Any' })],
+      ['nobody is signed in', new FakePushAudience(null), chatPush(1)],
+      [
+        "the chat is another guardian's",
+        new FakePushAudience(101, [{ id: 9, guardianId: 102 }]),
+        otherChat(1),
+      ],
+      ['the user has no such chat (a student)', new FakePushAudience(201, []), chatPush(1)],
+      ['the chats cannot be had', Object.assign(new FakePushAudience(), { chats: undefined }), chatPush(1)],
+    ])('drops a message when %s, in the foreground and the background', async (_case, audience, message) => {
+      const { messaging, local, service, delivered } = setUp(audience);
+      await service.initialize();
+      await settle();
+      messaging.sendForeground(message);
+      await messaging.sendBackground(message);
+      await settle();
+      expect(delivered).toEqual([]);
+      expect(local.requests).toEqual([]);
+      expect(service.getBufferedNotifications()).toEqual([]);
+    });
+
+    it('looks a chat up again when it is new, learns chats per user, and keeps the arrival order', async () => {
+      const audience = new FakePushAudience(101, []);
+      const { messaging, service, delivered } = setUp(audience);
+      await service.initialize();
+      await settle();
+      messaging.sendForeground(chatPush(1));
+      await settle();
+      expect(delivered).toEqual([]);
+
+      // The guardian's new chat is listed now; messages after it keep their order behind the lookup.
+      audience.chats = [{ id: 4, guardianId: 101 }];
+      messaging.sendForeground(chatPush(2));
+      messaging.sendForeground(push({}, { title: 'School trip' }));
+      messaging.sendForeground(chatPush(3));
+      await settle();
+      expect(delivered.map((d) => d.message?.id ?? d.title)).toEqual([2, 'School trip', 3]);
+      expect(audience.chatLookups).toBe(2);
+
+      // Another user signs in on the device: what was learnt for the guardian no longer counts.
+      audience.userId = 201;
+      audience.chats = [];
+      messaging.sendForeground(chatPush(4));
+      await settle();
+      expect(delivered).toHaveLength(3);
+    });
   });
 });

@@ -7,6 +7,8 @@ import {
 import { parseRemoteMessage, PushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { BroadcastStream } from '../../domain/broadcast_stream';
 import { AppNotificationModel } from '../models/app_notification_model';
+import { PushRecipientFilter, type PushAudience } from './push_audience';
+import { RegistryPushAudience } from './registry_push_audience';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -84,6 +86,7 @@ export class NotificationService {
       PushMessaging.instance,
       LocalNotifications.instance,
       new DebugConsoleLog(),
+      new RegistryPushAudience(),
     ));
   }
 
@@ -98,12 +101,17 @@ export class NotificationService {
   /** The chats whose notification the user tapped; the chat screens open them. */
   readonly chatTaps: BroadcastStream<number>;
   private buffer: AppNotificationModel[] = [];
+  private readonly recipients: PushRecipientFilter;
+  // Messages pass the recipient check one after the other, so that they are delivered in arrival order.
+  private received: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly messaging: PushMessaging,
     private readonly localNotifications: LocalNotifications,
     private readonly logger: LogUtil,
+    audience: PushAudience,
   ) {
+    this.recipients = new PushRecipientFilter(audience);
     this.notificationsStreamController = new BroadcastStream((error) =>
       this.logger.logError(`A listener of push messages failed: ${kindOf(error)}`),
     );
@@ -165,30 +173,55 @@ export class NotificationService {
     const title = message.notification?.title ?? defaultNotificationTitle;
     const body = message.notification?.body ?? defaultNotificationBody;
     this.localNotifications
-      .show(messageNotificationId, title, body, messageNotificationDetails, payload)
+      .show(messageNotificationId, title, body, messageNotificationDetails, payload, JSON.stringify(message))
       .catch((error: unknown) => this.logger.logError(`Showing a notification failed: ${kindOf(error)}`));
   }
 
-  /** The foreground and launch handling: deliver, then show. A message that cannot be read is dropped. */
-  handleMessage(message: RemoteMessage | null | undefined): void {
-    if (!message) return;
-    const model = this.read(message);
-    if (!model) return;
-    this.notificationsStreamController.add(model);
-    this.showLocalNotification(message);
+  /**
+   * The foreground and launch handling: deliver, then show. A message that cannot be read, or that is not
+   * for the user signed in now, is dropped. Settles once the message is handled.
+   */
+  handleMessage(message: RemoteMessage | null | undefined): Promise<void> {
+    if (!message) return Promise.resolve();
+    return this.receive(message, (model) => {
+      this.notificationsStreamController.add(model);
+      this.showLocalNotification(message);
+    });
   }
 
   /**
    * The background handling: deliver, keep for `getBufferedNotifications`, and show the notification as the
    * platform does for an application in the background; a tap on that of a chat message opens its chat.
    */
-  emitBGStream(message: RemoteMessage): void {
+  emitBGStream(message: RemoteMessage): Promise<void> {
+    return this.receive(message, (model) => {
+      this.notificationsStreamController.add(model);
+      this.buffer.push(model);
+      const chatId = model.message?.chatId;
+      this.showLocalNotification(
+        message,
+        chatId === undefined ? notificationPayload : chatTapPayload(chatId),
+      );
+    });
+  }
+
+  // The one way in of every push message: read it, then hand it on only when it is the signed-in user's.
+  private receive(message: RemoteMessage, handOn: (model: AppNotificationModel) => void): Promise<void> {
     const model = this.read(message);
-    if (!model) return;
-    this.notificationsStreamController.add(model);
-    this.buffer.push(model);
-    const chatId = model.message?.chatId;
-    this.showLocalNotification(message, chatId === undefined ? notificationPayload : chatTapPayload(chatId));
+    if (!model) return Promise.resolve();
+    const handled = this.received.then(async () => {
+      let accepted: boolean;
+      try {
+        accepted = await this.recipients.accepts(model);
+      } catch (error) {
+        this.logger.logError(`The recipient of a push message could not be checked: ${kindOf(error)}`);
+        accepted = false;
+      }
+      if (accepted) handOn(model);
+      else this.logger.logInfo('Dropped a push message that is not for the signed-in user');
+    });
+    this.received = handled;
+    return handled;
   }
 
   private read(message: RemoteMessage): AppNotificationModel | undefined {
@@ -208,11 +241,11 @@ export class NotificationService {
     });
     // An unreadable launch message must not keep the handlers below from being attached.
     try {
-      this.handleMessage(await this.messaging.getInitialMessage());
+      void this.handleMessage(await this.messaging.getInitialMessage());
     } catch (error) {
       this.logger.logError(`Dropped a launch message that could not be read: ${kindOf(error)}`);
     }
-    this.messaging.onMessage((message) => this.handleMessage(message));
+    this.messaging.onMessage((message) => void this.handleMessage(message));
     this.messaging.onBackgroundMessage((message) => this.emitBGStream(message));
   }
 
@@ -240,6 +273,6 @@ export class NotificationService {
       this.logger.logInfo('A tapped notification carried no push message');
       return;
     }
-    this.handleMessage(message);
+    void this.handleMessage(message);
   }
 }

@@ -16,6 +16,7 @@ import { MessageEntity } from '../../../chat/domain/entities/message_entity';
 import { NotificationsRepositoryImpl } from '../../data/repositories/notifications_repository_impl';
 import { NotificationService } from '../../data/services/notification_service';
 import { NotificationsRepository } from '../../domain/repositories/notifications_repository';
+import { FakePushAudience } from '../../testing/fake_push_audience';
 import { pushAdmin } from '../../testing/push_stand_in';
 import { GetBufferedNotificationsUseCase } from '../../domain/usecases/get_buffered_notifications_use_case';
 import { GetNotificationsUseCase } from '../../domain/usecases/get_notifications_use_case';
@@ -60,7 +61,12 @@ function blocFor(repository: NotificationsRepository): NotificationBloc {
 async function setUp() {
   const messaging = new FakePushMessaging();
   const service = NotificationService.setInstance(
-    new NotificationService(messaging, new RecordingLocalNotifications(), new SilentLog()),
+    new NotificationService(
+      messaging,
+      new RecordingLocalNotifications(),
+      new SilentLog(),
+      new FakePushAudience(),
+    ),
   );
   await service.initialize();
   await tick();
@@ -80,6 +86,7 @@ describe('NotificationBloc', () => {
     const { messaging, bloc, states } = await setUp();
     [1, 2, 3].forEach((id) => messaging.sendForeground(chatPush(id)));
     messaging.sendForeground({ data: {} });
+    await tick();
 
     expect(bloc.notificationCount).toBe(4);
     expect(items(states)).toEqual([1, 2, 3, undefined]);
@@ -93,6 +100,7 @@ describe('NotificationBloc', () => {
     const { messaging, bloc, states } = await setUp();
     messaging.sendForeground(chatPush(1));
     messaging.sendForeground(chatPush(1));
+    await tick();
     expect([bloc.notificationCount, states.length]).toEqual([2, 1]);
     await bloc.close();
   });
@@ -100,12 +108,14 @@ describe('NotificationBloc', () => {
   it('sets, clears and resets the count, emitting a changed state for every set and clear', async () => {
     const { messaging, bloc, states } = await setUp();
     [1, 2, 3, 4, 5].forEach((id) => messaging.sendForeground(chatPush(id)));
+    await tick();
     states.length = 0;
 
     bloc.add(new AddNotifications(2));
     expect(bloc.notificationCount).toBe(2);
     bloc.add(new AddNotifications(2));
     messaging.sendForeground(chatPush(6));
+    await tick();
     expect(bloc.notificationCount).toBe(3);
     bloc.add(new ReadNotifications());
     bloc.add(new ReadNotifications());
@@ -120,6 +130,7 @@ describe('NotificationBloc', () => {
     ]);
 
     messaging.sendForeground(chatPush(7));
+    await tick();
     bloc.add(new ResetNotifications());
     expect(bloc.notificationCount).toBe(0);
     expect(bloc.state).toBeInstanceOf(InitState);
@@ -150,6 +161,7 @@ describe('NotificationBloc', () => {
     const { messaging, bloc } = await setUp();
     await bloc.close();
     messaging.sendForeground(chatPush(1));
+    await tick();
     expect(bloc.notificationCount).toBe(0);
   });
 
@@ -173,7 +185,7 @@ it('carries a teacher message pushed by the service to the holder as an entity, 
   const standIn = await startStandIn();
   const messaging = new BrowserPushMessaging({
     eventSource: (url) => new EventSource(url) as unknown as EventSourceLike,
-    tokenStore: { read: () => null, write: () => undefined },
+    tokenStore: { read: () => null, write: () => undefined, clear: () => undefined },
   });
   try {
     await messaging.initializeApp({
@@ -186,7 +198,7 @@ it('carries a teacher message pushed by the service to the holder as an entity, 
     });
     const local = new RecordingLocalNotifications();
     const service = NotificationService.setInstance(
-      new NotificationService(messaging, local, new SilentLog()),
+      new NotificationService(messaging, local, new SilentLog(), new FakePushAudience()),
     );
     await service.initialize();
     const bloc = blocFor(new NotificationsRepositoryImpl());
