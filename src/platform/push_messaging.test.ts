@@ -6,13 +6,13 @@ import { startStandIn, type RunningStandIn } from '../core/api/testing/stand_in'
 import { pushAdmin, type PushAdmin } from '../features/notification/testing/push_stand_in';
 import {
   BrowserPushMessaging,
-  cacheLaunchMessageStore,
   parseRemoteMessage,
   type LaunchMessageStore,
   type EventSourceLike,
   type PushOptions,
   type RemoteMessage,
 } from './push_messaging';
+import { cacheLaunchMessageStore } from './launch_message_store';
 
 const options = (pushBase: string): PushOptions => ({
   apiKey: 'AIzaSecretKeyThatMustNeverBeLogged000000',

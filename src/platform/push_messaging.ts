@@ -127,8 +127,6 @@ function isRegistered(value: unknown): value is { token: string } {
 export const launchMessageParam = 'launch';
 /** Every launch parameter an address may carry (the older one carried the message itself); all are removed. */
 const launchParams = [launchMessageParam, 'launch_message'];
-/** The Cache Storage cache where the service worker keeps the message of a tapped notification. */
-export const launchMessageCache = 'launch-messages';
 /** Ids are the worker's random UUIDs; anything else is not looked up. */
 const launchIdPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -137,26 +135,10 @@ export interface LaunchMessageStore {
   take(id: string): Promise<string | undefined>;
 }
 
-/** The page's side of the worker's store: the entry `launch/<id>` under the worker's scope. */
-export function cacheLaunchMessageStore(
-  storage: () => CacheStorage | undefined = () => globalThis.caches,
-  scope: () => string | undefined = () => globalThis.location?.href,
-): LaunchMessageStore {
-  return {
-    async take(id) {
-      const caches = storage();
-      const base = scope();
-      if (!caches || base === undefined) return undefined;
-      const key = new URL(`launch/${id}`, base).href;
-      const cache = await caches.open(launchMessageCache);
-      const entry = await cache.match(key);
-      if (!entry) return undefined;
-      // Removed before it is read, so that a second page with the same address finds nothing.
-      await cache.delete(key);
-      return entry.text();
-    },
-  };
-}
+// Loaded only for a start from a tapped notification.
+const workerLaunchMessages: LaunchMessageStore = {
+  take: (id) => import('./launch_message_store').then((store) => store.cacheLaunchMessageStore().take(id)),
+};
 
 export interface TokenStore {
   read(): string | null;
@@ -255,7 +237,7 @@ export class BrowserPushMessaging extends PushMessaging {
         deps.replaceLocation ??
         ((url) => globalThis.history?.replaceState(globalThis.history.state, '', url)),
       log: deps.log ?? (() => undefined),
-      launchMessages: deps.launchMessages ?? cacheLaunchMessageStore(),
+      launchMessages: deps.launchMessages ?? workerLaunchMessages,
     };
   }
 

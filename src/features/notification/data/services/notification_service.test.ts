@@ -5,6 +5,7 @@ import { MessageModel } from '../../../chat/data/models/message_model';
 import { FakePushAudience } from '../../testing/fake_push_audience';
 import type { AppNotificationModel } from '../models/app_notification_model';
 import { chatTapPayload, NotificationService } from './notification_service';
+import { PushRecipientFilter } from './push_audience';
 
 class RecordingLog extends LogUtil {
   readonly lines: string[] = [];
@@ -40,7 +41,7 @@ function setUp(audience = new FakePushAudience()) {
   const messaging = new FakePushMessaging();
   const local = new RecordingLocalNotifications();
   const log = new RecordingLog();
-  const service = new NotificationService(messaging, local, log, audience);
+  const service = new NotificationService(messaging, local, log, new PushRecipientFilter(audience));
   const delivered: AppNotificationModel[] = [];
   service.notificationsStreamController.listen((model) => delivered.push(model));
   return { messaging, local, log, service, delivered, audience };

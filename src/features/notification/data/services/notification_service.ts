@@ -7,8 +7,7 @@ import {
 import { parseRemoteMessage, PushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { BroadcastStream } from '../../domain/broadcast_stream';
 import { AppNotificationModel } from '../models/app_notification_model';
-import { PushRecipientFilter, type PushAudience } from './push_audience';
-import { RegistryPushAudience } from './registry_push_audience';
+import type { RecipientCheck } from './push_audience';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -52,6 +51,17 @@ function chatOfTapPayload(payload: string | undefined): number | undefined {
   }
 }
 
+/** The check against the registry's audience, loaded with the first push message: the first screen needs none. */
+function registryRecipients(): RecipientCheck {
+  let loaded: Promise<RecipientCheck> | undefined;
+  return {
+    accepts: async (model) => {
+      loaded ??= import('./registry_push_audience').then((module) => module.registryRecipientFilter());
+      return (await loaded).accepts(model);
+    },
+  };
+}
+
 /** Writes only in a debug build; used until start-up hands in the application's logger. */
 class DebugConsoleLog extends LogUtil {
   override printLn(value: unknown): void {
@@ -86,7 +96,7 @@ export class NotificationService {
       PushMessaging.instance,
       LocalNotifications.instance,
       new DebugConsoleLog(),
-      new RegistryPushAudience(),
+      registryRecipients(),
     ));
   }
 
@@ -101,7 +111,6 @@ export class NotificationService {
   /** The chats whose notification the user tapped; the chat screens open them. */
   readonly chatTaps: BroadcastStream<number>;
   private buffer: AppNotificationModel[] = [];
-  private readonly recipients: PushRecipientFilter;
   // Messages pass the recipient check one after the other, so that they are delivered in arrival order.
   private received: Promise<void> = Promise.resolve();
 
@@ -109,9 +118,9 @@ export class NotificationService {
     private readonly messaging: PushMessaging,
     private readonly localNotifications: LocalNotifications,
     private readonly logger: LogUtil,
-    audience: PushAudience,
+    /** Whether a message is for the user signed in now; nothing is handed on before it answers. */
+    private readonly recipients: RecipientCheck,
   ) {
-    this.recipients = new PushRecipientFilter(audience);
     this.notificationsStreamController = new BroadcastStream((error) =>
       this.logger.logError(`A listener of push messages failed: ${kindOf(error)}`),
     );

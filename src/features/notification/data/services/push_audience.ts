@@ -17,12 +17,16 @@ export interface PushAudience {
   chatsOfSignedInUser(): Promise<readonly AudienceChat[] | undefined>;
 }
 
+export interface RecipientCheck {
+  accepts(model: AppNotificationModel): Promise<boolean>;
+}
+
 /**
  * Decides whether a push message is for the user signed in now. A chat message is theirs only when its chat
  * is among their chats and belongs to no other guardian; a chat not known yet is looked up once more, since
  * it may be new. A message without chat message needs only a signed-in user.
  */
-export class PushRecipientFilter {
+export class PushRecipientFilter implements RecipientCheck {
   // The chats known to be the user's (true) or another's (false), for the user they were learnt for.
   private known = new Map<number, boolean>();
   private knownFor: number | undefined;

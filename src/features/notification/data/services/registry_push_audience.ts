@@ -1,7 +1,7 @@
 import { getIt } from '../../../../platform/get_it';
 import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/authentication_local_data_source';
 import { ChatRepository } from '../../../chat/domain/repositories/chat_repository';
-import type { AudienceChat, PushAudience } from './push_audience';
+import { PushRecipientFilter, type AudienceChat, type PushAudience } from './push_audience';
 
 const REGISTRY_POLL_MS = 50;
 const REGISTRY_WAIT_MS = 15_000;
@@ -50,4 +50,8 @@ export class RegistryPushAudience implements PushAudience {
     });
     return this.registry;
   }
+}
+
+export function registryRecipientFilter(): PushRecipientFilter {
+  return new PushRecipientFilter(new RegistryPushAudience());
 }

@@ -15,6 +15,7 @@ import {
 import { MessageEntity } from '../../../chat/domain/entities/message_entity';
 import { NotificationsRepositoryImpl } from '../../data/repositories/notifications_repository_impl';
 import { NotificationService } from '../../data/services/notification_service';
+import { PushRecipientFilter } from '../../data/services/push_audience';
 import { NotificationsRepository } from '../../domain/repositories/notifications_repository';
 import { FakePushAudience } from '../../testing/fake_push_audience';
 import { pushAdmin } from '../../testing/push_stand_in';
@@ -65,7 +66,7 @@ async function setUp() {
       messaging,
       new RecordingLocalNotifications(),
       new SilentLog(),
-      new FakePushAudience(),
+      new PushRecipientFilter(new FakePushAudience()),
     ),
   );
   await service.initialize();
@@ -198,7 +199,12 @@ it('carries a teacher message pushed by the service to the holder as an entity, 
     });
     const local = new RecordingLocalNotifications();
     const service = NotificationService.setInstance(
-      new NotificationService(messaging, local, new SilentLog(), new FakePushAudience()),
+      new NotificationService(
+        messaging,
+        local,
+        new SilentLog(),
+        new PushRecipientFilter(new FakePushAudience()),
+      ),
     );
     await service.initialize();
     const bloc = blocFor(new NotificationsRepositoryImpl());
