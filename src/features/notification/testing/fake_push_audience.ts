@@ -1,6 +1,6 @@
-import type { AudienceChat, PushAudience } from '../data/services/push_audience';
+import type { AudienceChat, PushAudience, SignedInUser } from '../data/services/push_audience';
 
-/** An audience set by the test: by default a guardian signed in with the chats the push fixtures name. */
+/** An audience set by the test by the user's record id: by default a guardian signed in with the chats the push fixtures name. */
 export class FakePushAudience implements PushAudience {
   userId: number | undefined;
   chats: AudienceChat[] | undefined;
@@ -15,8 +15,10 @@ export class FakePushAudience implements PushAudience {
     this.chats = chats;
   }
 
-  signedInUserId(): Promise<number | undefined> {
-    return Promise.resolve(this.userId);
+  /** The account id is the record id plus 5000, as in the stand-in's seed: the two must not be mixed up. */
+  signedInUser(): Promise<SignedInUser | undefined> {
+    const id = this.userId;
+    return Promise.resolve(id === undefined ? undefined : { userId: id + 5000, recordId: id });
   }
 
   chatsOfSignedInUser(): Promise<readonly AudienceChat[] | undefined> {

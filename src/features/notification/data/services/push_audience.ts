@@ -6,13 +6,20 @@ export interface AudienceChat {
   readonly guardianId?: number;
 }
 
+export interface SignedInUser {
+  /** The user's account, which tells one sign-in's user from the next. */
+  readonly userId: number;
+  /** The id of the user's own record, which a chat names as its guardian. */
+  readonly recordId?: number;
+}
+
 /**
  * Who is signed in on the device, for the push messages: the service may still push to this device for
  * a session that ended here (a sign-out it never heard of), so a message is shown only to its own user.
  */
 export interface PushAudience {
-  /** The signed-in user's id; none when nobody is signed in. */
-  signedInUserId(): Promise<number | undefined>;
+  /** The signed-in user; none when nobody is signed in. */
+  signedInUser(): Promise<SignedInUser | undefined>;
   /** The signed-in user's chats, as the service lists them (the kept list offline); none when unavailable. */
   chatsOfSignedInUser(): Promise<readonly AudienceChat[] | undefined>;
 }
@@ -34,8 +41,9 @@ export class PushRecipientFilter implements RecipientCheck {
   constructor(private readonly audience: PushAudience) {}
 
   async accepts(model: AppNotificationModel): Promise<boolean> {
-    const userId = await this.audience.signedInUserId();
-    if (userId === undefined) return false;
+    const user = await this.audience.signedInUser();
+    if (user === undefined) return false;
+    const userId = user.userId;
     if (this.knownFor !== userId) {
       this.known = new Map();
       this.knownFor = userId;
@@ -48,7 +56,7 @@ export class PushRecipientFilter implements RecipientCheck {
       if (this.knownFor !== userId) return false;
       for (const chat of chats) {
         if (chat.id !== undefined)
-          this.known.set(chat.id, chat.guardianId === undefined || chat.guardianId === userId);
+          this.known.set(chat.id, chat.guardianId === undefined || chat.guardianId === user.recordId);
       }
     }
     return this.known.get(chatId) === true;

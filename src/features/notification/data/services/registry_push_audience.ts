@@ -1,7 +1,12 @@
 import { getIt } from '../../../../platform/get_it';
 import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/authentication_local_data_source';
 import { ChatRepository } from '../../../chat/domain/repositories/chat_repository';
-import { PushRecipientFilter, type AudienceChat, type PushAudience } from './push_audience';
+import {
+  PushRecipientFilter,
+  type AudienceChat,
+  type PushAudience,
+  type SignedInUser,
+} from './push_audience';
 
 const REGISTRY_POLL_MS = 50;
 const REGISTRY_WAIT_MS = 15_000;
@@ -14,10 +19,12 @@ const REGISTRY_WAIT_MS = 15_000;
 export class RegistryPushAudience implements PushAudience {
   private registry: Promise<boolean> | undefined;
 
-  async signedInUserId(): Promise<number | undefined> {
+  async signedInUser(): Promise<SignedInUser | undefined> {
     if (!(await this.ready())) return undefined;
     try {
-      return (await getIt.get(AuthenticationLocalDataSource).getLastUserInfo()).user?.userId;
+      const user = (await getIt.get(AuthenticationLocalDataSource).getLastUserInfo()).user;
+      if (user?.userId === undefined) return undefined;
+      return { userId: user.userId, ...(user.id === undefined ? {} : { recordId: user.id }) };
     } catch {
       // Nothing stored: nobody is signed in.
       return undefined;
