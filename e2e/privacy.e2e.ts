@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
-import { ACCOUNTS, submitSignIn } from './support/app';
+import { ACCOUNTS, signOut, submitSignIn } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
 
 const texts = textTable.texts as Record<string, Record<'en', string>>;
@@ -155,16 +155,7 @@ describe.each([
     const addresses = [...asked, new URL('/files/homework/forces-page-1.png', baseUrl()).href];
     for (const kind of kinds) expect(addresses.some((url) => kind.test(url.split('?')[0]!))).toBe(true);
 
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: t('setting'), exact: true })
-      .click();
-    await page.getByRole('button', { name: t('logout') }).click();
-    await page
-      .getByRole('dialog', { name: t('areYouSureYouWantToLogout') })
-      .getByRole('button', { name: t('logout') })
-      .click();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await signOut(page);
 
     // The probe does find what the browser keeps: the app's own script.
     const script = await page.evaluate(

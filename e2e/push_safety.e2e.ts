@@ -1,12 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
-import { ACCOUNTS, submitSignIn, tabLabels, type Account } from './support/app';
+import { ACCOUNTS, signOut, submitSignIn, tabLabels, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
-
-const texts = textTable.texts as Record<string, Record<'en', string>>;
-const t = (key: string) => texts[key]!.en;
 
 const contexts: BrowserContext[] = [];
 const GUARDIAN_ID = 101;
@@ -48,19 +44,6 @@ async function signIn(page: Page, account: Account): Promise<string> {
   await expect.poll(async () => (token = await deviceToken(page))).not.toBeNull();
   await new PushAdmin(baseUrl()).waitForStream(token!);
   return token!;
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: t('setting'), exact: true })
-    .click();
-  await page.getByRole('button', { name: t('logout') }).click();
-  await page
-    .getByRole('dialog', { name: t('areYouSureYouWantToLogout') })
-    .getByRole('button', { name: t('logout') })
-    .click();
-  await page.getByRole('button', { name: 'Login' }).waitFor();
 }
 
 /**

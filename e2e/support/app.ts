@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { textOf } from './texts';
 
 /** The sign-ins of the stand-in's seed. */
 export const ACCOUNTS = {
@@ -18,6 +19,20 @@ export async function submitSignIn(page: Page, account: Account): Promise<void> 
   await page.getByLabel('Username').fill(account.username);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs out from the settings tab, confirming in the dialog (English), and waits for the sign-in form. */
+export async function signOut(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: textOf('en', 'setting'), exact: true })
+    .click();
+  await page.getByRole('button', { name: textOf('en', 'logout') }).click();
+  await page
+    .getByRole('dialog', { name: textOf('en', 'areYouSureYouWantToLogout') })
+    .getByRole('button', { name: textOf('en', 'logout') })
+    .click();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
 }
 
 /** The labels of the main screen's bottom bar, once it is shown. */
