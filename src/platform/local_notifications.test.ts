@@ -51,13 +51,15 @@ describe('BrowserLocalNotifications', () => {
     const notifications = new BrowserLocalNotifications();
     await notifications.initialize({ defaultIcon: '@drawable/ic_notification', onTap: (p) => taps.push(p) });
 
-    await notifications.show(0, 'New Message', 'You have a new message.', details, 'Default_Sound');
+    const pushed = '{"data":{}}';
+    await notifications.show(0, 'New Message', 'You have a new message.', details, 'Default_Sound', pushed);
+    // The worker's tap handler reads the push message under `message` when it has to open the app.
     expect(registration.showNotification).toHaveBeenCalledWith('New Message', {
       body: 'You have a new message.',
       tag: 'local-notification-0',
       icon: '/assets/icons/app-192.png',
       badge: '/assets/icons/ic_notification.svg',
-      data: { payload: 'Default_Sound' },
+      data: { payload: 'Default_Sound', message: pushed },
     });
     worker.post({ type: 'local-notification-tap', payload: 'Default_Sound' });
     worker.post({ type: 'something-else' });
