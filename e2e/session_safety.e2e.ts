@@ -141,6 +141,25 @@ describe('two tabs of the app', () => {
     expect(askedAfter).toEqual([]);
     expect(await second.getByTestId('profile-header').count()).toBe(0);
   });
+
+  it("a sign-in of another account in one starts the other again in that account's session", async () => {
+    const { context, page: first } = await phone();
+    await first.goto(baseUrl());
+    await signIn(first);
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await second.getByTestId('profile-header').filter({ hasText: 'Aram' }).waitFor();
+
+    // The first tab starts again while the service fails its check: it shows the sign-in screen, and the
+    // second tab is still the guardian's.
+    await admin().fault({ path: '/auth/userInfo', status: 500, times: 1 });
+    await first.reload();
+    await loginButton(first).waitFor();
+    await signIn(first, ACCOUNTS.student);
+
+    await second.getByTestId('profile-header').filter({ hasText: 'Sara' }).waitFor();
+    expect(await second.getByText(/Lana|Aram/).count()).toBe(0);
+  });
 });
 
 describe('a sign-in of another account', () => {
