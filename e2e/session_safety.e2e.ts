@@ -1,16 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
-import { HiveBoxName } from '../src/core/databases/cache/hive_type_ids';
-import { BOX_OWNER_BOX } from '../src/features/auth/data/datasources/authentication_local_data_source';
 import { ACCOUNTS, storedRecords, submitSignIn, untilStored, type Account } from './support/app';
 import { admin, baseUrl, closeBrowser, newPhone } from './support/browser';
 
 const texts = textTable.texts as Record<string, Record<'en', string>>;
 const t = (key: string) => texts[key]!.en;
-
-/** Every box that can hold a record of a user, and the mark of whose records they are. */
-const BOXES = [...Object.values(HiveBoxName), BOX_OWNER_BOX];
 
 /** Names of the guardian's family, which nothing of the student's session contains. */
 const GUARDIAN_NAMES = ['Karwan', 'Lana', 'Aram'];
@@ -43,31 +38,23 @@ async function signOut(page: Page): Promise<void> {
     .click();
 }
 
-/** The boxes of `names` that hold records, each with its count. */
-async function filledBoxes(page: Page, names: readonly string[] = BOXES): Promise<string[]> {
-  const filled: string[] = [];
-  for (const name of names) {
-    const count = await storedRecords(page, name);
-    if (count > 0) filled.push(`${name}: ${count}`);
-  }
-  return filled;
-}
-
-/** Every record of every box on the device, as text. */
-function allRecords(page: Page, names: readonly string[] = BOXES): Promise<string> {
-  return page.evaluate(async (boxes) => {
-    const known = new Set((await indexedDB.databases()).map((database) => database.name));
-    const texts: string[] = [];
-    for (const name of boxes) {
-      if (!known.has(name)) continue;
-      const values = await new Promise<unknown[]>((resolve, reject) => {
+/**
+ * The records of every box on the device, as text by box: each database with a box store (the boxes of the
+ * run and any other, the mark of whose records they hold among them), whatever its name.
+ */
+function boxContents(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const contents: Record<string, string[]> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const values = await new Promise<unknown[] | undefined>((resolve, reject) => {
         const open = indexedDB.open(name);
         open.onerror = () => reject(open.error ?? new Error(`cannot open ${name}`));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('box')) {
             db.close();
-            resolve([]);
+            resolve(undefined);
             return;
           }
           const all = db.transaction('box').objectStore('box').getAll();
@@ -78,10 +65,24 @@ function allRecords(page: Page, names: readonly string[] = BOXES): Promise<strin
           all.onerror = () => reject(all.error ?? new Error(`cannot read ${name}`));
         };
       });
-      texts.push(`${name}: ${JSON.stringify(values)}`);
+      if (values) contents[name] = values.map((value) => JSON.stringify(value));
     }
-    return texts.join('\n');
-  }, names);
+    return contents;
+  });
+}
+
+/** The boxes that hold records, each with its count. */
+async function filledBoxes(page: Page): Promise<string[]> {
+  return Object.entries(await boxContents(page))
+    .filter(([, records]) => records.length > 0)
+    .map(([name, records]) => `${name}: ${records.length}`);
+}
+
+/** Every record of every box, as one text. */
+async function allRecords(page: Page): Promise<string> {
+  return Object.values(await boxContents(page))
+    .flat()
+    .join('\n');
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -97,7 +98,7 @@ describe('sign-out', () => {
     const { page } = await phone();
     await page.goto(baseUrl());
     await signIn(page);
-    await untilStored(page, [HiveBoxName.loginCacheBox, HiveBoxName.userInfoCacheBox, BOX_OWNER_BOX]);
+    await untilStored(page, ['loginCacheBox', 'userInfoCacheBox', 'boxOwnerBox']);
     // Taken, and never answered.
     await page.route('**/auth/logout**', () => undefined);
 
@@ -169,7 +170,7 @@ describe('a sign-in of another account', () => {
     await signIn(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Chat' }).click();
     await page.getByTestId('chat-tile').first().waitFor();
-    await untilStored(page, [HiveBoxName.allChatsCacheBox, HiveBoxName.userInfoCacheBox]);
+    await untilStored(page, ['allChatsCacheBox', 'userInfoCacheBox']);
 
     // The check at start fails: the sign-in screen shows, and nobody was signed out.
     await admin().fault({ path: '/auth/userInfo', status: 500, times: 1 });
@@ -179,10 +180,10 @@ describe('a sign-in of another account', () => {
     for (const name of GUARDIAN_NAMES) expect(before).toContain(name);
 
     await signIn(page, ACCOUNTS.student);
-    await untilStored(page, [HiveBoxName.userInfoCacheBox]);
+    await untilStored(page, ['userInfoCacheBox']);
     const after = await allRecords(page);
     for (const name of GUARDIAN_NAMES) expect(after).not.toContain(name);
-    expect(await storedRecords(page, HiveBoxName.userInfoCacheBox)).toBe(1);
+    expect(await storedRecords(page, 'userInfoCacheBox')).toBe(1);
   });
 });
 
