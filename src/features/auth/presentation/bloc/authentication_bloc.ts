@@ -117,9 +117,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(SignedOutInAnotherTab, async (_event, emit) => {
       this.signOuts += 1;
-      // The queued writes are dropped and the token forgotten before anything else of this tab runs on.
-      await Promise.all([this.logoutUseCase.call({ atService: false }), this.removeUserData()]);
+      // Both start at once: the queued writes are dropped and the token forgotten as they begin, before
+      // anything else of this tab runs on. The other tab has emptied the boxes already, so the sign-in
+      // screen need not wait for these to finish.
+      const ending = Promise.all([this.logoutUseCase.call({ atService: false }), this.removeUserData()]);
       emit(new Unauthenticated());
+      await ending;
     });
 
     this.on(AuthenticationCheckRequested, async (_event, emit) => {
