@@ -57,6 +57,14 @@ function precompress(): Plugin {
   };
 }
 
+/** The worker's record of sign-outs, from public/sw-extras.js. */
+interface ImagesSessionScope {
+  readonly imagesSession: {
+    begin(state: Record<string, unknown> | undefined): void;
+    keeps(state: Record<string, unknown> | undefined): boolean;
+  };
+}
+
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** The first screen: the sign-in form and the start-up behind it. */
@@ -223,6 +231,18 @@ export default defineConfig({
               fetchOptions: { cache: 'no-store' },
               expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
               cacheableResponse: { statuses: [0, 200] },
+              // A picture asked for before a sign-out and answered after it is not kept: see the end of
+              // public/sw-extras.js. Written into the worker as text, so they name only the worker's globals.
+              plugins: [
+                {
+                  handlerWillStart: ({ state }) =>
+                    Promise.resolve((self as unknown as ImagesSessionScope).imagesSession.begin(state)),
+                  cacheWillUpdate: ({ response, state }) =>
+                    Promise.resolve(
+                      (self as unknown as ImagesSessionScope).imagesSession.keeps(state) ? response : null,
+                    ),
+                },
+              ],
             },
           },
         ],

@@ -38,3 +38,21 @@ self.addEventListener('install', (event) => {
       .catch(() => undefined),
   );
 });
+
+/* Sign-out: the page tells the worker before it deletes the "images" cache. A picture whose request began
+   before that, and that arrives after it, belongs to the user who left: the images route's plugin (in
+   vite.config.ts) asks `imagesSession` and does not cache it. The page waits for the answer on the port. */
+self.imagesSession = {
+  current: 0,
+  begin(state) {
+    if (state) state.imagesSession = this.current;
+  },
+  keeps(state) {
+    return !state || state.imagesSession === this.current;
+  },
+};
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'user-signed-out') return;
+  self.imagesSession.current += 1;
+  if (event.ports && event.ports[0]) event.ports[0].postMessage('signed-out');
+});

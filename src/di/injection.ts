@@ -9,6 +9,8 @@ import { ServiceReachability } from '../platform/reachability';
 import { UserFiles } from '../core/databases/cache/user_files';
 import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
 import { HiveService } from '../core/databases/cache/hive_service';
+import { UserDataRemover } from '../core/databases/cache/user_data_remover';
+import { BroadcastSessionChannel, SessionChannel } from '../platform/session_channel';
 import { boxStore } from '../core/databases/cache/box_store';
 import { signInHiveAdapters } from './sign_in_hive_adapters';
 import { GetInitLanguageUseCase } from '../core/domain/language/get_init_language_use_case';
@@ -88,6 +90,16 @@ export async function configureInjection(
   g.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
   g.registerLazySingleton(AppCacheManager, () => new AppCacheManagerImpl());
   g.registerLazySingleton(UserFiles, () => new UserFiles(g.get(AppCacheManager)));
+  g.registerLazySingleton(SessionChannel, () => new BroadcastSessionChannel());
+  g.registerLazySingleton(
+    UserDataRemover,
+    () =>
+      new UserDataRemover(() => ({
+        hiveService: g.get(HiveService),
+        userFiles: g.get(UserFiles),
+        logError: (line) => g.get(LogUtil).logError(line),
+      })),
+  );
   if (environment === 'dev') {
     g.registerLazySingleton(HttpClient, () => module.dioDevInstance(g.get(AuthInterceptor)));
   }
@@ -135,6 +147,14 @@ export async function configureInjection(
         g.get(AuthenticationLocalDataSource),
         g.get(AuthenticationRemoteDataSource),
         g.get(LogUtil),
+        undefined,
+        {
+          changeOwner: async (userId) => {
+            // The other tabs let go of the last user before the records they might still write are removed.
+            g.get(SessionChannel).post({ kind: 'signed-in', userId });
+            await g.get(UserDataRemover).remove('before another user signs in');
+          },
+        },
       ),
   );
   g.registerLazySingleton(SaveImageCubit, () => new SaveImageCubit(g.get(LogUtil)));

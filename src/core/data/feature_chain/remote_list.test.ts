@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { deepEquals } from '../../../platform/equatable';
 import { AnswerModels } from './remote_list';
+import { userMemory } from '../user_memory';
 import type { JsonObject } from '../json_fields';
 
 describe('AnswerModels', () => {
@@ -54,6 +55,18 @@ describe('AnswerModels', () => {
     parsed.length = 0;
     answers.modelsOfText('[{"id":1},{"id":2}]', refusing, fromJson);
     expect(parsed).toEqual([{ id: 1 }]);
+  });
+
+  it('keeps nothing of the last answer once the user signs out', () => {
+    const answers = new AnswerModels<object>();
+    const items = vi.fn((body: unknown) => body as JsonObject[]);
+    const byText = answers.modelsOfText('[{"id":1}]', items, fromJson);
+    userMemory.forget();
+    const again = answers.modelsOfText('[{"id":1}]', items, fromJson);
+    expect(items).toHaveBeenCalledTimes(2);
+    expect(again[0]).not.toBe(byText[0]);
+    userMemory.forget();
+    expect(answers.models([{ id: 1 }], fromJson)[0]).not.toBe(again[0]);
   });
 
   it.each<[string, unknown, unknown, boolean]>([

@@ -1,6 +1,7 @@
 import { decodeBody, type ApiConsumer } from '../../api/api_consumer';
 import { deepEquals } from '../../../platform/equatable';
 import { ServerException } from '../../errors/exceptions';
+import { userMemory, type UserMemoryHolder } from '../user_memory';
 import { asJsonObject, type JsonObject } from '../json_fields';
 
 /** The message of a list answer whose body is not a JSON array. */
@@ -42,10 +43,20 @@ export function asModelList<M>(body: unknown, fromJson: (json: JsonObject) => M)
  * its model, and an answer that repeats the last one entry for entry gives back the same models, so a list
  * fetched again and again (a polled one) costs a comparison of what arrived, not a parse of every entry.
  */
-export class AnswerModels<M> {
+export class AnswerModels<M> implements UserMemoryHolder {
   private last = new Map<unknown, { readonly json: JsonObject; readonly model: M }>();
   /** The last answer's text and its models, while the last answer came as text. */
   private lastText?: { readonly text: string; readonly models: readonly M[] };
+
+  constructor() {
+    userMemory.keep(this);
+  }
+
+  /** The user has signed out: the next answer is parsed afresh, and nothing of this one is kept. */
+  forgetUser(): void {
+    this.last = new Map();
+    this.lastText = undefined;
+  }
 
   /**
    * The models of an answer that came as `text`: those of the last answer when the text is the same to the

@@ -125,6 +125,25 @@ describe('AppCacheManagerImpl', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps nothing of a download that ends after a clear, even one that did not stop', async () => {
+    let release!: () => void;
+    let signal: AbortSignal | undefined;
+    // A server that sends the file whatever the request's signal says.
+    fetchMock.mockImplementationOnce((_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise((resolve) => (release = () => resolve(fileResponse(['late']))));
+    });
+    const url = 'https://school.test/files/late.pdf';
+    const events = collect(manager.getFileStream(url));
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await manager.clear();
+    expect(signal?.aborted).toBe(true);
+    release();
+    await expect(events).rejects.toThrow('cleared');
+    expect(storage.stores.size).toBe(0);
+    expect((await collect(manager.getFileStream(url))).at(-1)).toMatchObject({ source: 'online' });
+  });
+
   it('gives no total when the server sends no length', async () => {
     fetchMock.mockResolvedValueOnce(fileResponse(['abc'], { length: false }));
     const [, progress] = await collect(manager.getFileStream('https://school.test/b'));

@@ -189,6 +189,8 @@ export class AppCacheManagerImpl extends AppCacheManager {
   private indexLock: Promise<unknown> = Promise.resolve();
   private activeDownloads = 0;
   private readonly waiting: (() => void)[] = [];
+  /** Counts the clears: a download begun before the last one keeps nothing. */
+  private clears = 0;
 
   constructor(
     private readonly config: FileCacheConfig = defaultFileCacheConfig,
@@ -241,6 +243,11 @@ export class AppCacheManagerImpl extends AppCacheManager {
   }
 
   private async download(key: string, url: string, out: Broadcast<FileResponse>): Promise<void> {
+    const clears = this.clears;
+    // A file of the user who signed out while it came is dropped, not cached for the next one.
+    const dropIfCleared = () => {
+      if (clears !== this.clears) throw new DOMException('The files were cleared meanwhile', 'AbortError');
+    };
     // The download shows from the tap, before the service has answered or told the size.
     out.publish(new DownloadProgress(url, 0, undefined));
     await this.acquireSlot();
@@ -274,10 +281,16 @@ export class AppCacheManagerImpl extends AppCacheManager {
         bytes.set(chunk, offset);
         offset += chunk.byteLength;
       }
-      await (await this.cache()).put(key, new Response(bytes, { headers: { 'content-type': contentType } }));
+      dropIfCleared();
+      const cache = await this.cache();
+      dropIfCleared();
+      await cache.put(key, new Response(bytes, { headers: { 'content-type': contentType } }));
+      dropIfCleared();
       await this.withIndex((index) => {
-        index[key] = { url, touched: this.now(), length: received, contentType };
+        // Behind the index's queue, as the clear is: a clear queued first leaves the index empty.
+        if (clears === this.clears) index[key] = { url, touched: this.now(), length: received, contentType };
       });
+      dropIfCleared();
       await this.evict();
       const file = new Blob([bytes], { type: contentType });
       this.forgetObjectUrl(key);
@@ -340,6 +353,9 @@ export class AppCacheManagerImpl extends AppCacheManager {
   }
 
   async clear(): Promise<void> {
+    this.clears += 1;
+    // The downloads on their way stop; one that ends anyway finds that it came too late.
+    for (const running of this.running.values()) running.abort.abort();
     // Behind the index's queue, so that no index write of a running download lands after the removal.
     await this.indexLock;
     await this.caches.delete(this.config.cacheKey);

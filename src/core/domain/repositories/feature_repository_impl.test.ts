@@ -13,6 +13,7 @@ import { FakeNetworkInfo } from '../../connection/fake_network_info';
 import { NetworkInfo } from '../../connection/network_info';
 import { BoxLocalDataSource, studentOwner } from '../../data/feature_chain/box_local_data_source';
 import { fetchModelList } from '../../data/feature_chain/remote_list';
+import { userMemory } from '../../data/user_memory';
 import { readInt, readString, required, type JsonObject } from '../../data/json_fields';
 import { CacheFailure, NoInternetFailure, ServerFailure, Failure } from '../../errors/failures';
 import { failureMessage } from '../../presentation/bloc/list_states';
@@ -338,6 +339,21 @@ describe('the box write behind the answer', () => {
       await answered(monday);
       network.online = false;
       expect(names(valueOf(await repository.cached(1)))).toEqual(['Monday']);
+    });
+
+    it('is not remembered across a sign-out, nor when it arrives after one', async () => {
+      const first = valueOf(await answered(monday));
+      userMemory.forget();
+      const afterSignOut = valueOf(await answered(monday));
+      expect(afterSignOut).not.toBe(first);
+
+      // A request of the user who signed out while it ran leaves nothing behind for the next one.
+      const late = heldFetch(tuesday);
+      const lateAnswer = repository.cachedWith(late.fetch, 1);
+      userMemory.forget();
+      late.answer();
+      const lateEntities = valueOf(await lateAnswer);
+      expect(valueOf(await answered(tuesday))).not.toBe(lateEntities);
     });
   });
 

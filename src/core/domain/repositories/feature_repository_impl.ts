@@ -2,6 +2,7 @@ import { left, right, type Either } from '../../../platform/either';
 import { getIt } from '../../../platform/get_it';
 import type { BoxOwner } from '../../databases/cache/box';
 import { mapped, type BoxLocalDataSource } from '../../data/feature_chain/box_local_data_source';
+import { userMemory, type UserMemoryHolder } from '../../data/user_memory';
 import { CacheException } from '../../errors/exceptions';
 import { CacheFailure, NoInternetFailure, type Failure } from '../../errors/failures';
 import { LogUtil } from '../../utils/log_util';
@@ -47,22 +48,34 @@ export interface PlainListRequest<M, E> {
  * is logged and does not fail a fetch whose data arrived, since storage can be unavailable (private mode,
  * quota).
  */
-export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl {
+export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl implements UserMemoryHolder {
   private readonly log: LogUtil = getIt.get(LogUtil);
-  /** Each cached list's last answer, by its box. */
-  private readonly answers = new WeakMap<object, ListAnswer>();
+  /** Each cached list's last answer, by its box; forgotten when the user signs out. */
+  private answers = new WeakMap<object, ListAnswer>();
+
+  constructor() {
+    super();
+    userMemory.keep(this);
+  }
+
+  forgetUser(): void {
+    this.answers = new WeakMap();
+  }
 
   protected async cachedList<M, C, E>(spec: CachedListRequest<M, C, E>): Promise<Either<Failure, E[]>> {
     // Taken before the fetch: the box ends with the newest request's records whichever answer comes last.
     const place = spec.local.reserveWrite();
+    // The memory of the run's user when the request starts; a sign-out meanwhile starts a new one.
+    const answers = this.answers;
     const result = await this.request(async () => {
       const models = this.applySteps(await spec.fetch(), spec.steps);
       // A list answered again with the very same models (a remote data source that keeps the models of
       // entries answered as before) keeps its entities, and the box is not written again.
-      let answer = this.answers.get(spec.local) as ListAnswer<M, E> | undefined;
+      let answer = answers.get(spec.local) as ListAnswer<M, E> | undefined;
       if (!answer || answer.owner !== spec.owner || !sameItems(answer.models, models)) {
         answer = { owner: spec.owner, models, entities: models.map(spec.toEntity) };
-        this.answers.set(spec.local, answer);
+        // An answer to a request of the user who has signed out since is not kept for the next one.
+        if (answers === this.answers) answers.set(spec.local, answer);
       }
       const kept = spec.cacheable ? models.filter(spec.cacheable) : models;
       // The screen gets the data without waiting for the store; an offline read waits for the write instead.

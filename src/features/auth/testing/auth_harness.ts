@@ -5,6 +5,8 @@ import { FakeNetworkInfo } from '../../../core/connection/fake_network_info';
 import { NetworkInfo } from '../../../core/connection/network_info';
 import { BoxStore } from '../../../core/databases/cache/box_store';
 import { HiveService } from '../../../core/databases/cache/hive_service';
+import { UserDataRemover } from '../../../core/databases/cache/user_data_remover';
+import { SessionChannel, type SessionMessage } from '../../../platform/session_channel';
 import { LogUtil } from '../../../core/utils/log_util';
 import { InjectableModule } from '../../../di/injectable_module';
 import { getIt } from '../../../platform/get_it';
@@ -46,6 +48,26 @@ export class FixedPushToken implements PushTokenSource {
   }
 }
 
+/** The other tabs as a test plays them: what this tab posted, and a way to make it hear a message. */
+export class FakeSessionChannel extends SessionChannel {
+  readonly posted: SessionMessage[] = [];
+  private readonly hearers = new Set<(message: SessionMessage) => void>();
+
+  post(message: SessionMessage): void {
+    this.posted.push(message);
+  }
+
+  listen(hear: (message: SessionMessage) => void): () => void {
+    this.hearers.add(hear);
+    return () => this.hearers.delete(hear);
+  }
+
+  /** Another tab posts `message`. */
+  deliver(message: SessionMessage): void {
+    for (const hear of this.hearers) hear(message);
+  }
+}
+
 /**
  * The sign-in chain as the registry wires it, against a running service: a fresh box store on a fresh
  * in-memory IndexedDB, the HTTP client with the bearer interceptor, the data sources, repository, use cases
@@ -69,17 +91,29 @@ export async function authHarness(baseUrl: string) {
   const api = new DioConsumer(client, { baseUrl, logSink: sink });
   const pushToken = new FixedPushToken();
   const remote = new AuthenticationRemoteDataSourceImpl(api, pushToken);
-  const repository = new AuthenticationRepositoryImpl(local, remote, log, pushToken);
   // What sign-out removes besides the boxes; the files themselves are checked end to end in a browser.
   const userFiles = { clears: 0, clear: () => Promise.resolve(void (userFiles.clears += 1)) };
   const push = { disposals: 0, dispose: () => void (push.disposals += 1) };
+  const channel = new FakeSessionChannel();
+  const reload = { count: 0, run: () => void (reload.count += 1) };
+  const remover = new UserDataRemover(() => ({
+    hiveService: hive,
+    userFiles,
+    logError: (line) => log.lines.push(line),
+  }));
+  const repository = new AuthenticationRepositoryImpl(local, remote, log, pushToken, {
+    changeOwner: async (userId) => {
+      channel.post({ kind: 'signed-in', userId });
+      await remover.remove('before another user signs in');
+    },
+  });
   const bloc = new AuthenticationBloc(
     new LoginUseCase(repository),
     new LogoutUseCase(repository),
     new ChangePasswordUseCase(repository),
     new GetUserInfoUseCase(repository),
     new UserCheckUseCase(repository),
-    { hiveService: hive, logUtil: log, userFiles, push },
+    { hiveService: hive, logUtil: log, userFiles, push, channel, reload: reload.run },
   );
   const states: AuthenticationState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -106,6 +140,8 @@ export async function authHarness(baseUrl: string) {
     run,
     userFiles,
     push,
+    channel,
+    reload,
   };
 }
 

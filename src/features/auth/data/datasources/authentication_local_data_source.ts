@@ -19,6 +19,10 @@ import type { UserResponseModel } from '../models/user_response_model';
 
 const LOGIN_KEY = 'loginInfoToCache';
 
+/** The box that names the user whose records the boxes hold: one text, the user's id. */
+export const BOX_OWNER_BOX = 'boxOwnerBox';
+const BOX_OWNER_KEY = 'userId';
+
 export interface AuthenticationLocalDataSourceOptions {
   /** Protects the stored password; the key it uses never enters the box store. */
   keyStore?: SecureKeyStore;
@@ -155,6 +159,41 @@ export class AuthenticationLocalDataSource {
     }
   }
 
+  /**
+   * The id of the user whose records the boxes hold: the one written at that user's sign-in, else (boxes
+   * filled before the mark was kept) the stored sign-in's user; none when neither is known.
+   */
+  async getBoxOwner(): Promise<string | undefined> {
+    try {
+      const marked = await (await this.ownerBox()).get(BOX_OWNER_KEY);
+      if (typeof marked === 'string') return marked;
+      const id = (await (await this.loginBox()).first())?.loggedInUser?.id;
+      return id === undefined ? undefined : String(id);
+    } catch (error) {
+      this.log(`Error reading the owner of the boxes: ${describe(error)}`);
+      throw new CacheException('Failed to read the owner of the cached data');
+    }
+  }
+
+  /** Marks the boxes as holding the records of user `userId`. */
+  async setBoxOwner(userId: string): Promise<void> {
+    try {
+      await (await this.ownerBox()).put(BOX_OWNER_KEY, userId);
+    } catch (error) {
+      this.log(`Failed to mark the owner of the boxes: ${describe(error)}`);
+      throw new CacheException('Failed to mark the owner of the cached data');
+    }
+  }
+
+  /** Removes the owner mark: the boxes hold nobody's records any more. */
+  async clearBoxOwner(): Promise<void> {
+    try {
+      await (await this.ownerBox()).clear();
+    } catch {
+      throw new CacheException('Failed to clear the owner of the cached data');
+    }
+  }
+
   /** The sign-in record of an answer and the typed password; the password is encrypted on the way in. */
   async mapResponseToCache(response: LoginResponseModel, password: string): Promise<LoginCacheModel> {
     const user = response.loggedInUser;
@@ -273,6 +312,10 @@ export class AuthenticationLocalDataSource {
 
   private loginBox(): Promise<Box<LoginCacheModel>> {
     return this.hiveService.openBox<LoginCacheModel>(HiveBoxName.loginCacheBox, HiveTypeId.loginCacheModel);
+  }
+
+  private ownerBox(): Promise<Box<unknown>> {
+    return this.hiveService.openBox<unknown>(BOX_OWNER_BOX);
   }
 
   private userBox(): Promise<Box<UserCacheModel>> {

@@ -27,6 +27,43 @@ import type { UserResponseModel } from '../models/user_response_model';
 
 export const NO_CACHED_USER = 'No cached user found';
 
+/**
+ * The longest a sign-out waits for the service. A service that takes the request and never answers must not
+ * keep the user's data on the device: after this the sign-out goes on as for a service that cannot be reached.
+ */
+export const LOGOUT_WAIT_MS = 5000;
+
+export interface AuthenticationRepositoryOptions {
+  /** How long a sign-out waits for the service; `LOGOUT_WAIT_MS` when absent. */
+  readonly logoutWaitMs?: number;
+  /**
+   * Removes what the device holds of the user who had it last (boxes, files, memory), before the sign-in of
+   * another user `userId` stores its own records. Never fails: what cannot be removed is logged.
+   */
+  readonly changeOwner?: (userId: string) => Promise<void>;
+}
+
+export interface LogoutOptions {
+  /**
+   * False when the sign-out was done in another tab: the service has been told there, and only this tab's
+   * hold of the sign-in ends.
+   */
+  readonly atService?: boolean;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** `work`'s result, or `TIMED_OUT` once `ms` have passed without one. */
+async function within<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(resolve, ms, TIMED_OUT)));
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The sign-in answer as an entity; its user is always present, with every field absent when it had none. */
 export function mapModelToEntity(model: LoginResponseModel): LoginResponseEntity {
   const user = model.loggedInUser;
@@ -93,6 +130,7 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     private readonly logUtil: LogUtil,
     // The run's single notification service unless a test hands in another source.
     private readonly pushTokens?: PushTokenSource,
+    private readonly options: AuthenticationRepositoryOptions = {},
   ) {
     super();
   }
@@ -108,6 +146,8 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
   async login(request: LoginRequestEntity): Promise<Either<Failure, LoginResponseEntity>> {
     const password = request.password ?? '';
     const online = await this.request(async () => {
+      // Read before this sign-in's first write replaces the stored sign-in, which names the last user too.
+      const owner = await this.boxOwner();
       const token = (await this.notificationService.getFcmToken()) ?? '';
       const response = await this.remoteDataSource.login(LoginRequestModel.fromEntity(request, token));
       // Stored at once, so that the user-information request below carries the new bearer token.
@@ -123,10 +163,15 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
         await this.forgetStoredSignIn();
         throw error;
       }
+      const userId = info.user.id === undefined ? undefined : String(info.user.id);
+      // Another user's records are on the device (a start whose check failed leaves them, with nobody signed
+      // out): they go before this user's are written. This sign-in's first record goes with them.
+      if (owner !== undefined && owner !== userId) await this.options.changeOwner?.(userId ?? '');
       const signedIn = response.copyWith(LoggedInUserModel.fromUserModel(info.user));
       const record = await this.localDataSource.mapResponseToCache(signedIn, password);
       await this.localDataSource.cacheUserInfo(this.localDataSource.mapUserResponseToCache(info));
       await this.localDataSource.cacheLoginInfo(record);
+      if (userId !== undefined) await this.markBoxOwner(userId);
       return right(mapModelToEntity(signedIn));
     });
     return online.fold<Promise<Either<Failure, LoginResponseEntity>>>(
@@ -170,6 +215,26 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
       return right(await this.localDataSource.getLastUserInfo());
     } catch {
       return left(new CacheFailure(NO_CACHED_USER));
+    }
+  }
+
+  // An owner that cannot be read is taken as none: the stored sign-in it would have come from is unreadable too.
+  private async boxOwner(): Promise<string | undefined> {
+    try {
+      return await this.localDataSource.getBoxOwner();
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Without the mark the stored sign-in still names the owner, so a failed write is logged, not answered.
+  private async markBoxOwner(userId: string): Promise<void> {
+    try {
+      await this.localDataSource.setBoxOwner(userId);
+    } catch (error) {
+      this.logUtil.logError(
+        `Marking the owner of the boxes failed: ${error instanceof Error ? error.name : ''}`,
+      );
     }
   }
 
@@ -227,30 +292,26 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     }
   }
 
+  /** Reads the token into memory, so that the sign-out's request carries it whatever another tab clears. */
+  async prepareSignOut(): Promise<void> {
+    try {
+      await this.localDataSource.getAccessToken();
+    } catch {
+      // The request then goes without it, and the service's refusal is logged as any other.
+    }
+  }
+
   /**
    * Ends the sign-in at the service when it can be reached, and always on the device: on a shared phone
-   * without a network a guardian must still be able to remove the child's data. A refusal or an unreachable
-   * service is logged, never answered.
+   * without a network a guardian must still be able to remove the child's data. A refusal, an unreachable
+   * service or one that does not answer within the wait is logged, never answered.
    */
-  async logout(): Promise<Either<Failure, void>> {
+  async logout(options: LogoutOptions = {}): Promise<Either<Failure, void>> {
     this.signOuts += 1;
-    const remote = await this.request(async () => {
-      try {
-        await this.remoteDataSource.logout();
-      } catch (error) {
-        // An expired sign-in is signed out already as far as the server is concerned.
-        if (!(error instanceof UnauthorizedException)) throw error;
-      }
-      return right(undefined);
-    });
-    if (remote.isLeft()) {
-      const failure = remote.value;
-      this.logUtil.logError(
-        `Sign-out at the service failed (${failure.constructor.name}); signed out on this device only`,
-      );
-    }
+    if (options.atService !== false) await this.logoutAtService();
     try {
       await this.localDataSource.clearAllCache();
+      await this.localDataSource.clearBoxOwner();
     } catch (error) {
       // The holder clears every box once more right after; this is logged, not answered.
       this.logUtil.logError(
@@ -258,5 +319,28 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
       );
     }
     return right(undefined);
+  }
+
+  private async logoutAtService(): Promise<void> {
+    const remote = await within(
+      this.request(async () => {
+        try {
+          await this.remoteDataSource.logout();
+        } catch (error) {
+          // An expired sign-in is signed out already as far as the server is concerned.
+          if (!(error instanceof UnauthorizedException)) throw error;
+        }
+        return right(undefined);
+      }),
+      this.options.logoutWaitMs ?? LOGOUT_WAIT_MS,
+    );
+    if (remote === TIMED_OUT) {
+      this.logUtil.logError('Sign-out at the service did not answer in time; signed out on this device only');
+    } else if (remote.isLeft()) {
+      const failure = remote.value;
+      this.logUtil.logError(
+        `Sign-out at the service failed (${failure.constructor.name}); signed out on this device only`,
+      );
+    }
   }
 }

@@ -28,5 +28,16 @@ export abstract class AuthenticationRepository {
     request: ChangePasswordRequestEntity,
   ): Promise<Either<Failure, ChangePasswordResponseEntity>>;
 
-  abstract logout(): Promise<Either<Failure, void>>;
+  /**
+   * Readies the sign-out: what its request to the service needs is read while the device still holds it.
+   * Never fails.
+   */
+  prepareSignOut(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Ends the sign-in, at the service (unless `atService` is false: another tab did that) and on the device.
+   */
+  abstract logout(options?: { readonly atService?: boolean }): Promise<Either<Failure, void>>;
 }

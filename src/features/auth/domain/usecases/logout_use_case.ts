@@ -5,7 +5,12 @@ import type { AuthenticationRepository } from '../repositories/authentication_re
 export class LogoutUseCase {
   constructor(private readonly repository: AuthenticationRepository) {}
 
-  call(): Promise<Either<Failure, void>> {
-    return this.repository.logout();
+  call(options?: { readonly atService?: boolean }): Promise<Either<Failure, void>> {
+    return this.repository.logout(options);
+  }
+
+  /** See `AuthenticationRepository.prepareSignOut`. */
+  prepare(): Promise<void> {
+    return this.repository.prepareSignOut();
   }
 }

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
 import { openBoxDatabase } from '../../../../core/databases/cache/box_store';
+import { HiveBoxName } from '../../../../core/databases/cache/hive_type_ids';
+import { userMemory } from '../../../../core/data/user_memory';
+import { LOGOUT_WAIT_MS } from '../../data/repositories/authentication_repository_impl';
 import { BOX_OBJECT_STORE } from '../../../../core/databases/cache/box';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { CacheFailure, Failure, ServerFailure } from '../../../../core/errors/failures';
@@ -16,7 +20,9 @@ import {
   AuthenticationLoginRequested,
   AuthenticationLogoutRequested,
   AuthenticationPasswordChangeSuccess,
+  Authenticated as AuthenticatedState,
   ChangePasswordRequested,
+  Unauthenticated,
   UserInfoRequested,
   type AuthenticationState,
 } from './authentication_bloc';
@@ -224,6 +230,29 @@ describe('sign-out', () => {
     ]);
     expect(await h.local.getLastLoginInfo()).toBeUndefined();
     await expect(h.local.getLastUserInfo()).rejects.toThrow('Failed to retrieve cached user info');
+    expect(await h.local.getBoxOwner()).toBeUndefined();
+  });
+
+  it('does not wait for a service that takes the request and never answers', async () => {
+    await signIn(GUARDIAN);
+    h.remote.logout = () => new Promise<void>(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      h.bloc.add(new AuthenticationLogoutRequested());
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 50);
+      expect(h.states.at(-1)).toBeInstanceOf(AuthenticationLoading);
+      expect(await storedToken()).toBeDefined();
+      await vi.advanceTimersByTimeAsync(50);
+      await h.bloc.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(h.states.at(-1)).toBeInstanceOf(Unauthenticated);
+    expect(await storedToken()).toBeUndefined();
+    expect([h.userFiles.clears, h.push.disposals]).toEqual([1, 1]);
+    expect(h.log.lines).toContain(
+      'Sign-out at the service did not answer in time; signed out on this device only',
+    );
   });
 
   it('counts an expired sign-in as signed out', async () => {
@@ -328,6 +357,84 @@ describe('check of the stored sign-in', () => {
       'AuthenticationLoading',
       'Unauthenticated',
     ]);
+  });
+});
+
+describe('a sign-in over the records of the last user', () => {
+  // No sign-out in between: as after a start whose check failed, which shows the sign-in screen.
+  it.each<[string, typeof GUARDIAN, () => Promise<void>, number]>([
+    ['another user', STUDENT, () => Promise.resolve(), 0],
+    ['another user, on boxes filled before they were marked', STUDENT, () => h.local.clearBoxOwner(), 0],
+    ['the same user again', GUARDIAN, () => Promise.resolve(), 1],
+  ])('of %s', async (_case, next, before, kept) => {
+    await signIn(GUARDIAN);
+    const days = await h.hive.openBox<string>(HiveBoxName.allDaysCacheBox);
+    await days.put('Monday', 'the guardian family day');
+    await before();
+
+    const user = userOf(await signIn(next));
+    expect(await days.count()).toBe(kept);
+    expect(h.userFiles.clears).toBe(1 - kept);
+    // What is stored now is the new user's own, marked as such.
+    expect((await h.local.getLastLoginInfo())?.loggedInUser?.username).toBe(next.username);
+    expect((await h.local.getLastUserInfo()).user?.id).toBe(user.id);
+    expect(await h.local.getBoxOwner()).toBe(String(user.id));
+  });
+});
+
+describe('the other tabs', () => {
+  const signedOut = { kind: 'signed-out' } as const;
+
+  it('hear of a sign-in, with its user, and of a sign-out before the service has answered it', async () => {
+    const user = userOf(await signIn(GUARDIAN));
+    expect(h.channel.posted).toEqual([{ kind: 'signed-in', userId: String(user.id) }]);
+    await standIn.admin.fault({ path: '/auth/logout', delayMs: 400 });
+    h.bloc.add(new AuthenticationLogoutRequested());
+    await vi.waitFor(() => expect(h.channel.posted).toContainEqual(signedOut));
+    expect(h.states.at(-1)).toBeInstanceOf(AuthenticationLoading);
+    await h.bloc.idle();
+    expect(h.states.at(-1)).toBeInstanceOf(Unauthenticated);
+  });
+
+  it("end this tab's sign-in with theirs: no queued write lands and nothing is kept", async () => {
+    await signIn(GUARDIAN);
+    const forgot = vi.fn();
+    const holder = { forgetUser: forgot };
+    userMemory.keep(holder);
+    const place = h.hive.reserveWrite(HiveBoxName.allDaysCacheBox);
+    const posted = h.channel.posted.length;
+
+    h.channel.deliver(signedOut);
+    await h.bloc.idle();
+    expect(h.states.at(-1)).toBeInstanceOf(Unauthenticated);
+    const write = vi.fn(() => Promise.resolve());
+    await h.hive.queueWrite(HiveBoxName.allDaysCacheBox, place, write);
+    expect(write).not.toHaveBeenCalled();
+    expect(await storedToken()).toBeUndefined();
+    expect(forgot).toHaveBeenCalled();
+    expect([h.userFiles.clears, h.push.disposals]).toEqual([1, 1]);
+    // Told by another tab, which has told the service: this one tells nobody.
+    expect(h.channel.posted.length).toBe(posted);
+    expect(h.reload.count).toBe(0);
+  });
+
+  it('let go of a check whose answer arrives after their sign-out', async () => {
+    await signIn(GUARDIAN);
+    await standIn.admin.fault({ path: '/auth/userInfo', delayMs: 300 });
+    const from = h.states.length;
+    h.bloc.add(new AuthenticationCheckRequested());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    h.channel.deliver(signedOut);
+    await h.bloc.idle();
+    const after = h.states.slice(from);
+    expect(after.some((state) => state instanceof AuthenticatedState)).toBe(false);
+    expect(after.at(-1)).toBeInstanceOf(Unauthenticated);
+  });
+
+  it("start this tab again on another tab's sign-in", async () => {
+    await signIn(GUARDIAN);
+    h.channel.deliver({ kind: 'signed-in', userId: 'another' });
+    expect(h.reload.count).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { HiveService } from '../../../../core/databases/cache/hive_service';
+import { UserDataRemover } from '../../../../core/databases/cache/user_data_remover';
 import { UserFiles } from '../../../../core/databases/cache/user_files';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
@@ -6,6 +7,7 @@ import { LogUtil } from '../../../../core/utils/log_util';
 import { Bloc } from '../../../../platform/bloc';
 import { PushMessaging } from '../../../../platform/push_messaging';
 import { getIt } from '../../../../platform/get_it';
+import { SessionChannel, type SessionMessage } from '../../../../platform/session_channel';
 import { ChangePasswordRequestEntity } from '../../domain/entities/change_password_request_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import { LoginRequestEntity } from '../../domain/entities/login_request_entity';
@@ -20,6 +22,7 @@ import {
   AuthenticationLoginRequested,
   AuthenticationLogoutRequested,
   ChangePasswordRequested,
+  SignedOutInAnotherTab,
   UserInfoRequested,
   type AuthenticationEvent,
 } from './authentication_event';
@@ -51,6 +54,10 @@ export interface AuthenticationBlocServices {
   userFiles?: Pick<UserFiles, 'clear'>;
   /** The push client whose stream closes at sign-out; the run's one when absent. */
   push?: Pick<PushMessaging, 'dispose'>;
+  /** The app's other tabs; the registry's when absent, and none when it has none. */
+  channel?: SessionChannel;
+  /** Starts the page again; the browser's reload when absent. */
+  reload?: () => void;
 }
 
 /**
@@ -58,6 +65,9 @@ export interface AuthenticationBlocServices {
  * first one waits, and each emits when its own answer arrives.
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** Counts the sign-outs of this tab and of the others, so that an answer from before one is let go. */
+  private signOuts = 0;
+
   constructor(
     private readonly loginUseCase: LoginUseCase,
     private readonly logoutUseCase: LogoutUseCase,
@@ -67,6 +77,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     private readonly services: AuthenticationBlocServices = {},
   ) {
     super(new AuthenticationInitial());
+    this.channel()?.listen((message) => this.hear(message));
 
     this.on(AuthenticationLoginRequested, async (event, emit) => {
       emit(new AuthenticationLoading());
@@ -77,6 +88,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         (failure) => emit(failureState(failure)),
         (response) => {
           const user = response.loggedInUser ?? new LoggedInUserEntity();
+          // The device now holds this sign-in; no other tab may go on showing the one before it.
+          this.channel()?.post({
+            kind: 'signed-in',
+            userId: user.id === undefined ? undefined : String(user.id),
+          });
           if (user.firstPassword === FIRST_PASSWORD) emit(new AuthenticationFirstPassword());
           // The typed user name stands in for the e-mail address: it is what the user signs in with.
           else emit(new Authenticated(user.toUserEntity(event.username)));
@@ -86,16 +102,38 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(AuthenticationLogoutRequested, async (_event, emit) => {
       emit(new AuthenticationLoading());
-      // The repository ends the sign-in on the device even when the service cannot be reached or refuses.
+      this.signOuts += 1;
+      await this.logoutUseCase.prepare();
+      // The other tabs stop at once, not after the service has answered: until then they would go on
+      // writing and sending as this user.
+      this.channel()?.post({ kind: 'signed-out' });
+      // The repository ends the sign-in on the device even when the service cannot be reached, refuses or
+      // does not answer in time.
       const result = await this.logoutUseCase.call();
       if (result.isLeft()) this.log()?.logError(`Sign-out failed: ${result.value.message ?? ''}`);
       await this.removeUserData();
       emit(new Unauthenticated());
     });
 
+    this.on(SignedOutInAnotherTab, async (_event, emit) => {
+      this.signOuts += 1;
+      // Both start at once: the queued writes are dropped and the token forgotten as they begin, before
+      // anything else of this tab runs on. The other tab has emptied the boxes already, so the sign-in
+      // screen need not wait for these to finish.
+      const ending = Promise.all([this.logoutUseCase.call({ atService: false }), this.removeUserData()]);
+      emit(new Unauthenticated());
+      await ending;
+    });
+
     this.on(AuthenticationCheckRequested, async (_event, emit) => {
       emit(new AuthenticationLoading());
+      const signOuts = this.signOuts;
       const result = await this.userCheckUseCase.call();
+      // Signed out (here or in another tab) while the check was on its way: its user is gone.
+      if (signOuts !== this.signOuts) {
+        emit(new Unauthenticated());
+        return;
+      }
       result.fold(
         (failure) => {
           if (failure instanceof ServerFailure && failure.exception instanceof UnauthorizedException) {
@@ -130,7 +168,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(UserInfoRequested, async (_event, emit) => {
       emit(new AuthenticationLoading());
+      const signOuts = this.signOuts;
       const result = await this.getUserInfoUseCase.call();
+      if (signOuts !== this.signOuts) {
+        emit(new Unauthenticated());
+        return;
+      }
       result.fold(
         (failure) => {
           this.log()?.logInfo(`Failed to retrieve user info: ${failure.message ?? ''}`);
@@ -146,22 +189,31 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     return this.loginUseCase.prepare();
   }
 
-  // Every part is tried: one that fails must not keep the others' data on the device.
+  /** What the other tabs say: their sign-out ends this tab's hold too, a sign-in starts it again. */
+  private hear(message: SessionMessage): void {
+    if (message.kind === 'signed-out') {
+      this.add(new SignedOutInAnotherTab());
+      return;
+    }
+    // Another user's sign-in (or this user's anew) has replaced what the device holds. Everything this tab
+    // keeps in memory (holders, answers, the token) belongs to the sign-in before it, so the tab starts again
+    // from the device's sign-in, as a newly opened tab would.
+    this.signOuts += 1;
+    (this.services.reload ?? (() => location.reload()))();
+  }
+
   private async removeUserData(): Promise<void> {
     (this.services.push ?? PushMessaging.instance).dispose();
-    const parts: [string, () => Promise<void> | undefined][] = [
-      ['the cache', () => (this.services.hiveService ?? getIt.get(HiveService)).clearAllCachedData()],
-      ['the files', () => this.userFiles()?.clear()],
-    ];
-    for (const [what, clear] of parts) {
-      try {
-        await clear();
-      } catch (error) {
-        this.log()?.logError(
-          `Clearing ${what} at sign-out failed: ${error instanceof Error ? error.name : ''}`,
-        );
-      }
-    }
+    await new UserDataRemover(() => ({
+      hiveService: this.services.hiveService ?? getIt.get(HiveService),
+      userFiles: this.userFiles(),
+      logError: (line) => this.log()?.logError(line),
+    })).remove();
+  }
+
+  private channel(): SessionChannel | undefined {
+    if (this.services.channel) return this.services.channel;
+    return getIt.isRegistered(SessionChannel) ? getIt.get(SessionChannel) : undefined;
   }
 
   private userFiles(): Pick<UserFiles, 'clear'> | undefined {

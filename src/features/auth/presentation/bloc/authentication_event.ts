@@ -40,3 +40,6 @@ export class ChangePasswordRequested extends AuthenticationEvent {
 }
 
 export class UserInfoRequested extends AuthenticationEvent {}
+
+/** Another tab of the app signed the user out; this tab lets go of the sign-in too. */
+export class SignedOutInAnotherTab extends AuthenticationEvent {}
