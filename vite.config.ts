@@ -57,6 +57,21 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The dev server puts inline scripts of its own into the page (the fast-refresh preamble) and talks to its
+ * client over a web socket, which the page's policy refuses; the built app keeps the policy.
+ */
+function devWithoutPagePolicy(): Plugin {
+  return {
+    name: 'dev-without-page-policy',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    },
+  };
+}
+
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** The first screen: the sign-in form and the start-up behind it. */
@@ -161,6 +176,7 @@ function screenGroups() {
 
 export default defineConfig({
   plugins: [
+    devWithoutPagePolicy(),
     react(),
     // Installable, portrait, and the app shell offline. Service answers are never cached; the deployment's
     // settings file is read from the network first, so that a new deployment's file is seen at once.
