@@ -225,7 +225,25 @@ export default defineConfig({
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/assets/.env'),
             handler: 'NetworkFirst',
-            options: { cacheName: 'deployment-settings', networkTimeoutSeconds: 5 },
+            options: {
+              cacheName: 'deployment-settings',
+              networkTimeoutSeconds: 5,
+              // A passing server error (or a host's fallback page) is no settings file: taken as a failed
+              // request, so that the copy answers as it does for a dropped connection, and is never replaced
+              // by it. With no copy the page's request fails and start-up stops. Written out here because the
+              // worker gets this function's text, not its closure.
+              plugins: [
+                {
+                  fetchDidSucceed: ({ response }) => {
+                    const type = response.headers.get('content-type') ?? '';
+                    if (!response.ok || type.includes('text/html')) {
+                      return Promise.reject(new Error(`No settings file: status ${response.status}`));
+                    }
+                    return Promise.resolve(response);
+                  },
+                },
+              ],
+            },
           },
           {
             // Pictures of news, houses, students and homework: the image cache, also offline.
