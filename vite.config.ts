@@ -65,6 +65,21 @@ interface ImagesSessionScope {
   };
 }
 
+/**
+ * The dev server puts inline scripts of its own into the page (the fast-refresh preamble) and talks to its
+ * client over a web socket, which the page's policy refuses; the built app keeps the policy.
+ */
+function devWithoutPagePolicy(): Plugin {
+  return {
+    name: 'dev-without-page-policy',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    },
+  };
+}
+
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** The first screen: the sign-in form and the start-up behind it. */
@@ -169,6 +184,7 @@ function screenGroups() {
 
 export default defineConfig({
   plugins: [
+    devWithoutPagePolicy(),
     react(),
     // Installable, portrait, and the app shell offline. Service answers are never cached; the deployment's
     // settings file is read from the network first, so that a new deployment's file is seen at once.
@@ -217,7 +233,25 @@ export default defineConfig({
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/assets/.env'),
             handler: 'NetworkFirst',
-            options: { cacheName: 'deployment-settings', networkTimeoutSeconds: 5 },
+            options: {
+              cacheName: 'deployment-settings',
+              networkTimeoutSeconds: 5,
+              // A passing server error (or a host's fallback page) is no settings file: taken as a failed
+              // request, so that the copy answers as it does for a dropped connection, and is never replaced
+              // by it. With no copy the page's request fails and start-up stops. Written out here because the
+              // worker gets this function's text, not its closure.
+              plugins: [
+                {
+                  fetchDidSucceed: ({ response }) => {
+                    const type = response.headers.get('content-type') ?? '';
+                    if (!response.ok || type.includes('text/html')) {
+                      return Promise.reject(new Error(`No settings file: status ${response.status}`));
+                    }
+                    return Promise.resolve(response);
+                  },
+                },
+              ],
+            },
           },
           {
             // Pictures of news, houses, students and homework: the image cache, also offline.

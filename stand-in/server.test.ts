@@ -203,6 +203,19 @@ describe('the built app on the same origin', () => {
   });
 
   it.each([
+    ['/', 'text/html'],
+    ['/assets/index-AbCd_f12.js', '*/*'],
+    ['/client/nothing', '*/*'],
+  ])('sends %s with the headers of a careful host', async (path, accept) => {
+    const { headers } = await rawGet(withApp.url + path, { accept });
+    expect([
+      headers['x-content-type-options'],
+      headers['content-security-policy'],
+      headers['referrer-policy'],
+    ]).toEqual(['nosniff', "frame-ancestors 'none'", 'no-referrer']);
+  });
+
+  it.each([
     ['/assets/.env', '*/*', 200, 'ENVIRONMENT=dev\n'],
     ['/settings/language', 'text/html,*/*', 200, '<!doctype html><title>app</title>'],
     ['/client/nothing', '*/*', 404, '{"status":404,"error":{"message":"No route GET /client/nothing"}}'],

@@ -10,7 +10,7 @@ import { pushRoutes } from './push';
 import { routeModules } from './routes';
 import type { Seed } from './seed';
 import { StandInState } from './state';
-import { setStaticHeaders } from './static_files';
+import { SECURITY_HEADERS, setStaticHeaders } from './static_files';
 
 export interface StandInOptions {
   /** The built app to serve; absent: the project's dist/, when it exists. `null` serves no app. */
@@ -60,6 +60,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return reply.code(status).send(errorBody(status, known ? error.message : 'Internal server error'));
   });
 
+  // Set first, so that every answer has them, a fault's and a refusal's too.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(SECURITY_HEADERS);
+    done();
+  });
   applyFaults(app, faults);
   adminRoutes(app, { state, faults });
   await app.register(async (scope) => pushRoutes(scope, { state }));

@@ -18,3 +18,13 @@ export function cacheControlOf(path: string): string {
 export function setStaticHeaders(reply: FastifyReply, path: string): void {
   reply.header('cache-control', cacheControlOf(path));
 }
+
+/**
+ * What a careful host sends with every answer: no guessing of a type from the body, no framing of the app
+ * (which a page's own policy cannot forbid), and no address of the app in requests to other sites.
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+};

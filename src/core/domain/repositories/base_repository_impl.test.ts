@@ -30,7 +30,7 @@ import {
   ServerFailure,
 } from '../../errors/failures';
 import { LogUtil } from '../../utils/log_util';
-import { BaseRepositoryImpl } from './base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from './base_repository_impl';
 
 class RecordingLogUtil extends LogUtil {
   errors: unknown[] = [];
@@ -154,18 +154,20 @@ describe('the guard over the REST client, against the service', () => {
     );
   });
 
-  it.each([false, undefined])(
-    'offline (%s) answers NoInternetFailure without starting the call',
-    async (online) => {
-      network.online = online;
-      const call = vi.fn(() => Promise.resolve(right(1)));
+  it.each([
+    [false, 'a write'],
+    [undefined, 'a write'],
+    [false, 'a read'],
+  ])('offline (%s, known at once) answers NoInternetFailure without starting %s', async (online, kind) => {
+    network.online = online;
+    const call = vi.fn(() => Promise.resolve(right(1)));
 
-      const failure = leftOf(await new BaseRepositoryImpl().request(call));
+    const options = kind === 'a read' ? READ_ONLY : {};
+    const failure = leftOf(await new BaseRepositoryImpl().request(call, options));
 
-      expect(failure).toBeInstanceOf(NoInternetFailure);
-      expect(call).not.toHaveBeenCalled();
-    },
-  );
+    expect(failure).toBeInstanceOf(NoInternetFailure);
+    expect(call).not.toHaveBeenCalled();
+  });
 });
 
 describe('the guard over what a call throws', () => {
@@ -230,5 +232,93 @@ describe('the guard over what a call throws', () => {
 
     check(failure);
     expect(log.errors).toHaveLength(1);
+  });
+});
+
+describe('a read beside the reachability check', () => {
+  const PROBE_MS = 3000;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    network.answerAfterMs = PROBE_MS;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A call whose answer comes when the test says, and which records when it was started. */
+  function pendingCall<T>() {
+    let settle!: (answer: Either<Failure, T> | Error) => void;
+    const call = vi.fn(
+      () =>
+        new Promise<Either<Failure, T>>((resolve, reject) => {
+          settle = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+        }),
+    );
+    return { call, settle: (answer: Either<Failure, T> | Error) => settle(answer) };
+  }
+
+  it.each<[string, boolean, Either<Failure, number> | Error, (result: Either<Failure, number>) => void]>([
+    ['online, its answer', true, right(7), (result) => expect(result.getOrElse(() => -1)).toBe(7)],
+    [
+      'online, its failure',
+      true,
+      new CacheException('No cached user info found'),
+      (result) => expect(leftOf(result)).toBeInstanceOf(CacheFailure),
+    ],
+    [
+      'offline, no internet: its answer is dropped',
+      false,
+      right(7),
+      (result) => expect(leftOf(result)).toBeInstanceOf(NoInternetFailure),
+    ],
+    [
+      'offline, no internet: its failure is dropped',
+      false,
+      new CacheException('gone'),
+      (result) => expect(leftOf(result)).toBeInstanceOf(NoInternetFailure),
+    ],
+  ])('is sent at once and ends, by the check, in %s', async (_name, online, answer, check) => {
+    network.online = online;
+    const { call, settle } = pendingCall<number>();
+
+    const guarded = new BaseRepositoryImpl().request(call, READ_ONLY);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(call).toHaveBeenCalledTimes(1);
+    // The call's answer comes well before the probe's: the guard still waits for the check.
+    settle(answer);
+    let done = false;
+    void guarded.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(PROBE_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    check(await guarded);
+    expect(log.errors).toEqual([]);
+  });
+
+  it('online, waits for an answer that comes after the check', async () => {
+    const { call, settle } = pendingCall<string>();
+    const guarded = new BaseRepositoryImpl().request(call, READ_ONLY);
+    await vi.advanceTimersByTimeAsync(PROBE_MS + 1000);
+    settle(right('late'));
+    expect((await guarded).getOrElse(() => 'failed')).toBe('late');
+  });
+
+  it('a write (the default) is not started before the check says online', async () => {
+    const { call, settle } = pendingCall<string>();
+    const guarded = new BaseRepositoryImpl().request(call);
+    await vi.advanceTimersByTimeAsync(PROBE_MS - 1);
+    expect(call).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(call).toHaveBeenCalledTimes(1);
+    settle(right('sent'));
+    expect((await guarded).getOrElse(() => 'failed')).toBe('sent');
+
+    network.online = false;
+    const offline = pendingCall<string>();
+    const refused = new BaseRepositoryImpl().request(offline.call);
+    await vi.advanceTimersByTimeAsync(PROBE_MS);
+    expect(leftOf(await refused)).toBeInstanceOf(NoInternetFailure);
+    expect(offline.call).not.toHaveBeenCalled();
   });
 });

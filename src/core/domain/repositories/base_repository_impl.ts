@@ -15,10 +15,28 @@ import {
 import { handleDioException, httpErrorKind } from '../../errors/handle_dio_exception';
 import { LogUtil } from '../../utils/log_util';
 
+/** How the guard may run a call. */
+export interface GuardOptions {
+  /**
+   * The call only reads (its requests are GETs): it is sent at once, while the reachability check runs,
+   * rather than after it. The check still decides: offline, the call's answer is dropped and the guard
+   * answers `NoInternetFailure`, as if the call had never run. A call that writes (POST, PUT, DELETE)
+   * must not set it, or an offline answer could hide a write that the service did receive.
+   */
+  readonly read?: boolean;
+}
+
+const PENDING = Symbol('pending');
+/** Settled already: a race against it tells whether the check has an answer yet. */
+const NOT_YET = Promise.resolve(PENDING);
+
+/** The option of a call that only reads. */
+export const READ_ONLY: GuardOptions = { read: true };
+
 /**
  * The request guard, base of the repositories that call the REST service: offline it answers
- * `NoInternetFailure` without running the call; online it runs the call and turns whatever it throws into
- * a failure. It never throws.
+ * `NoInternetFailure` without running the call (or, for a read, without using its answer); online it runs
+ * the call and turns whatever it throws into a failure. It never throws.
  */
 export class BaseRepositoryImpl {
   private readonly _logUtil: LogUtil;
@@ -29,10 +47,22 @@ export class BaseRepositoryImpl {
     this._networkInfo = getIt.get(NetworkInfo);
   }
 
-  async request<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+  async request<T>(
+    call: () => Promise<Either<Failure, T>>,
+    options: GuardOptions = {},
+  ): Promise<Either<Failure, T>> {
+    let sent: Promise<Either<Failure, T>> | undefined;
     try {
-      if ((await this._networkInfo.isConnected) !== true) return left(new NoInternetFailure());
-      return await call();
+      const check = this._networkInfo.isConnected;
+      // A read goes out beside the probe; an answer that is already known (the browser is offline, or a
+      // recent probe's answer is reused) decides before anything is sent.
+      if (options.read === true && (await Promise.race([check, NOT_YET])) === PENDING) {
+        sent = (async () => call())();
+        // Offline, what it ends in is never looked at.
+        sent.catch(() => undefined);
+      }
+      if ((await check) !== true) return left(new NoInternetFailure());
+      return await (sent ?? call());
     } catch (error) {
       return left(this.toFailure(error));
     }

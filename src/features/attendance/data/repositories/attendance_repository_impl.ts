@@ -1,5 +1,5 @@
 import { right, type Either } from '../../../../platform/either';
-import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from '../../../../core/domain/repositories/base_repository_impl';
 import type { Failure } from '../../../../core/errors/failures';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
@@ -12,6 +12,9 @@ export class AttendanceRepositoryImpl extends BaseRepositoryImpl implements Atte
   }
 
   getStudentAttendances(studentId: string, termId?: number): Promise<Either<Failure, AttendanceEntity>> {
-    return this.request(async () => right(await this.remote.getStudentAttendances(studentId, termId)));
+    return this.request(
+      async () => right(await this.remote.getStudentAttendances(studentId, termId)),
+      READ_ONLY,
+    );
   }
 }

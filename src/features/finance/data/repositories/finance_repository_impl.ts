@@ -1,5 +1,5 @@
 import { right, type Either } from '../../../../platform/either';
-import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from '../../../../core/domain/repositories/base_repository_impl';
 import type { Failure } from '../../../../core/errors/failures';
 import {
   AccountStatementEntity,
@@ -26,7 +26,7 @@ export class FinanceRepositoryImpl extends BaseRepositoryImpl implements Finance
     return this.request(async () => {
       const models = await this.remote.getStudentAccountStatements(studentId);
       return right(this._toAccountStatementEntity(new AccountStatementModel(models)));
-    });
+    }, READ_ONLY);
   }
 
   getInstallments(studentId: number): Promise<Either<Failure, InstallmentEntity[]>> {
@@ -34,7 +34,7 @@ export class FinanceRepositoryImpl extends BaseRepositoryImpl implements Finance
     return this.request(async () => {
       const models = await this.remote.getStudentInstallments(studentId);
       return right(models.map((model) => this._toInstallmentEntity(model)));
-    });
+    }, READ_ONLY);
   }
 
   private _toAccountStatementEntity(model: AccountStatementModel): AccountStatementEntity {

@@ -1,7 +1,7 @@
 import { left, right, type Either } from '../../../../platform/either';
 import { getIt } from '../../../../platform/get_it';
 import type { FileResponse } from '../../../../core/databases/cache/app_cache_manager';
-import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from '../../../../core/domain/repositories/base_repository_impl';
 import { CacheException } from '../../../../core/errors/exceptions';
 import { CacheFailure, Failure, NoInternetFailure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
@@ -38,7 +38,7 @@ export class HomeworkRepositoryImpl extends BaseRepositoryImpl implements Homewo
         this.log.logError(error instanceof Error ? error.message : String(error));
       }
       return right(this.mapModelToEntity(model));
-    });
+    }, READ_ONLY);
     if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;
     try {
       return right(this.mapCacheToEntity(await this.local.getCachedHomework(id)));

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReportEntity } from '../../domain/entities/report_entity';
 import {
   fetchReportFile,
+  isPdf,
   reportFileName,
   reportFileUrl,
   type ReportDownloadRequest,
@@ -32,6 +33,25 @@ describe('the saved file name', () => {
   });
 });
 
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const SMALL_PDF = '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n';
+
+describe('telling a PDF file', () => {
+  it.each([
+    ['a small whole file', SMALL_PDF, true],
+    ['white space before the header', `\r\n \t${SMALL_PDF}`, true],
+    ['a last line after the end marker', `${SMALL_PDF}% padding\n`, true],
+    ['the header alone', '%PDF-', false],
+    ['a file cut short before its end marker', SMALL_PDF.slice(0, -7), false],
+    ['a page that quotes a header', `<!doctype html><p>%PDF-1.4</p>\n%%EOF`, false],
+    ['text before the header', `x${SMALL_PDF}`, false],
+    ['an end marker far from the end', `${SMALL_PDF}${' '.repeat(2048)}`, false],
+    ['nothing', '', false],
+  ])('%s: %s', (_case, text, expected) => {
+    expect(isPdf(bytesOf(text))).toBe(expected);
+  });
+});
+
 describe('fetching a report file', () => {
   const request = (overrides: Partial<ReportDownloadRequest> = {}): ReportDownloadRequest => ({
     baseUrl: '',
@@ -41,13 +61,13 @@ describe('fetching a report file', () => {
     type: '',
     ...overrides,
   });
-  const answering = (status: number, body: string) =>
-    vi.fn<typeof fetch>(() => Promise.resolve(new Response(body, { status })));
+  const answering = (status: number, body: string, headers: HeadersInit = {}) =>
+    vi.fn<typeof fetch>(() => Promise.resolve(new Response(body, { status, headers })));
 
   it('sends the bearer token and answers the bytes of a 200', async () => {
-    const fetcher = answering(200, '%PDF-1.4');
+    const fetcher = answering(200, SMALL_PDF, { 'Content-Type': 'application/pdf' });
     const outcome = await fetchReportFile(request(), fetcher);
-    expect(outcome.kind === 'file' && new TextDecoder().decode(outcome.bytes)).toBe('%PDF-1.4');
+    expect(outcome.kind === 'file' && new TextDecoder().decode(outcome.bytes)).toBe(SMALL_PDF);
     expect(fetcher).toHaveBeenCalledWith('/client/marks/download-report?student_id=7&term_id=3', {
       headers: { Authorization: 'Bearer abc' },
       cache: 'no-store',
@@ -61,6 +81,17 @@ describe('fetching a report file', () => {
     ['nothing', ''],
   ])('fails a 200 that carries %s instead of the PDF', async (_case, body) => {
     expect(await fetchReportFile(request(), answering(200, body))).toMatchObject({ kind: 'failed' });
+  });
+
+  it.each([
+    ['text/html; charset=utf-8', 'failed'],
+    ['application/json', 'failed'],
+    ['application/problem+json', 'failed'],
+    ['application/pdf', 'file'],
+    ['application/octet-stream', 'file'],
+  ])('a whole PDF body typed %s ends as %s', async (type, kind) => {
+    const fetcher = answering(200, SMALL_PDF, { 'Content-Type': type });
+    expect(await fetchReportFile(request(), fetcher)).toMatchObject({ kind });
   });
 
   it.each([

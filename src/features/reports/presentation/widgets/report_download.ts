@@ -48,22 +48,39 @@ function errorMessageOf(text: string): string | undefined {
 }
 
 const PDF_HEADER = '%PDF-';
-/** Readers take a PDF whose header comes within its first kilobyte. */
-const PDF_HEADER_WITHIN = 1024;
+const PDF_END = '%%EOF';
+/** Writers may leave a few lines (a trailing comment, padding) after the last end marker. */
+const PDF_END_WITHIN = 1024;
+/** White space as PDF defines it: NUL, tab, line feed, form feed, carriage return and space. */
+const PDF_WHITE_SPACE = new Set([0x00, 0x09, 0x0a, 0x0c, 0x0d, 0x20]);
 
 /**
- * Whether the bytes are a PDF file: a success status with the service's JSON, or an HTML page, is not the
- * report that was asked for, whatever the answer's type says.
+ * Whether the bytes are a whole PDF file: the header opens the body (after white space only) and the end
+ * marker closes it. A page or an error text that merely quotes a header, or a body cut short, is not the
+ * report that was asked for.
  */
 export function isPdf(bytes: Uint8Array): boolean {
-  const head = String.fromCharCode(...bytes.subarray(0, PDF_HEADER_WITHIN + PDF_HEADER.length));
-  return head.indexOf(PDF_HEADER) >= 0 && head.indexOf(PDF_HEADER) <= PDF_HEADER_WITHIN;
+  let start = 0;
+  while (start < bytes.length && PDF_WHITE_SPACE.has(bytes[start]!)) start += 1;
+  const head = String.fromCharCode(...bytes.subarray(start, start + PDF_HEADER.length));
+  if (head !== PDF_HEADER) return false;
+  const tailFrom = Math.max(start + PDF_HEADER.length, bytes.length - PDF_END_WITHIN);
+  return String.fromCharCode(...bytes.subarray(tailFrom)).includes(PDF_END);
+}
+
+/** Answer types that are never a report file, whatever the body holds: the service's JSON, or a page. */
+const NOT_A_FILE_TYPE =
+  /^(text\/html|application\/xhtml\+xml|application\/json|[\w.-]+\/[\w.-]+\+json)\s*(;|$)/i;
+
+/** Whether an answer's Content-Type says it is a page or JSON rather than a document. */
+export function isTypedAsPageOrJson(contentType: string | null): boolean {
+  return contentType !== null && NOT_A_FILE_TYPE.test(contentType.trim());
 }
 
 /**
  * Fetches one report's file with a plain GET and the bearer token (not through the REST client, whose
  * answers are JSON). Without a token or a needed value nothing is requested; a 200 that is no PDF is a
- * failed download. Never throws.
+ * failed download, and so is one typed as a page or JSON. Never throws.
  */
 export async function fetchReportFile(
   request: ReportDownloadRequest,
@@ -79,6 +96,9 @@ export async function fetchReportFile(
       cache: 'no-store',
     });
     if (answer.status === 200) {
+      if (isTypedAsPageOrJson(answer.headers.get('content-type'))) {
+        return { kind: 'failed', reason: 'the answer is typed as a page or JSON' };
+      }
       const bytes = new Uint8Array(await answer.arrayBuffer());
       if (!isPdf(bytes)) return { kind: 'failed', reason: 'the answer is no PDF' };
       return { kind: 'file', bytes };
