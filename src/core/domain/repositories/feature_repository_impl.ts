@@ -6,7 +6,7 @@ import { userMemory, type UserMemoryHolder } from '../../data/user_memory';
 import { CacheException } from '../../errors/exceptions';
 import { CacheFailure, NoInternetFailure, type Failure } from '../../errors/failures';
 import { LogUtil } from '../../utils/log_util';
-import { BaseRepositoryImpl } from './base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from './base_repository_impl';
 
 /** How one cached list feature fetches, stores and maps its records. */
 export interface CachedListRequest<M, C, E> {
@@ -88,7 +88,7 @@ export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl implement
           );
         });
       return right(answer.entities);
-    });
+    }, READ_ONLY);
     if (!result.isLeft() || !(result.value instanceof NoInternetFailure)) return result;
     return this.readCached(spec.local, spec.owner, spec.cacheToEntity, spec.keepCached);
   }
@@ -97,7 +97,7 @@ export abstract class FeatureRepositoryImpl extends BaseRepositoryImpl implement
     return this.request(async () => {
       const models = this.applySteps(await spec.fetch(), spec.steps);
       return right(models.map(spec.toEntity));
-    });
+    }, READ_ONLY);
   }
 
   /** The offline answer: the box's records for that owner, or the feature's empty-box or read failure. */

@@ -1,4 +1,4 @@
-import { BaseRepositoryImpl } from '../../../../core/domain/repositories/base_repository_impl';
+import { BaseRepositoryImpl, READ_ONLY } from '../../../../core/domain/repositories/base_repository_impl';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { CacheFailure, NoInternetFailure, type Failure } from '../../../../core/errors/failures';
 import type { LogUtil } from '../../../../core/utils/log_util';
@@ -201,7 +201,7 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
     return this.request(async () => {
       if (!(await this.localDataSource.getLastLoginInfo())) return right(undefined);
       return right((await this.remoteDataSource.getUserInfo()).user);
-    });
+    }, READ_ONLY);
   }
 
   async getUserInfo(): Promise<Either<Failure, UserResponseEntity>> {
@@ -209,7 +209,7 @@ export class AuthenticationRepositoryImpl extends BaseRepositoryImpl implements 
       const info = await this.remoteDataSource.getUserInfo();
       await this.localDataSource.cacheUserInfo(this.localDataSource.mapUserResponseToCache(info));
       return right(mapUserModelToEntity(info));
-    });
+    }, READ_ONLY);
     if (online.isRight()) return online;
     try {
       return right(await this.localDataSource.getLastUserInfo());
