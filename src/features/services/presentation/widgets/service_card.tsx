@@ -4,7 +4,7 @@ import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../core/utils/design_util';
-import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
+import { wallClockDate } from '../../../../core/utils/wall_clock_date';
 import { ServiceType, type AllServicesEntity } from '../../domain/entities/all_services_entity';
 import { ServicePhoto } from './service_photo';
 import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
@@ -20,7 +20,7 @@ export function costText(cost: number, languageCode: string): string {
 
 /** A service date as day/month/year; a text that is no date gives `fallback`. */
 export function serviceDateText(text: string, fallback: string): string {
-  const date = parseIsoDate(text);
+  const date = wallClockDate(text);
   return date ? formatDateTo(date, DateTimePattern.dayMonthYear) : fallback;
 }
 
