@@ -23,6 +23,7 @@ import {
 } from '../bloc/additional_homework_bloc';
 import { LinkIcon } from './homework_icons';
 import { rowKey } from '../../../../core/presentation/widgets/row_key';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** The bar's text is English in every language, as the service's own loading texts are. */
 const LOADING_PREFIX = 'Loading ';
@@ -130,6 +131,7 @@ export function HomeworkFilesView({ files }: { files: readonly AdditionalHomewor
               <Typography
                 variant="bodyMedium"
                 component="span"
+                {...ownDirection}
                 sx={{ fontWeight: 700, color: black1, display: 'block', minHeight: 20 }}
               >
                 {file.name ?? ''}

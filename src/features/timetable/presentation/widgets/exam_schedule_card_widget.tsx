@@ -7,6 +7,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import { wallClockDate } from '../../../../core/utils/wall_clock_date';
 import type { ExamsByStudentEntity } from '../../domain/entities/exams_by_student_entity';
 import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** The date and the times of an exam; a date that does not read as ISO 8601 shows nothing. */
 export function examWhen(exam: ExamsByStudentEntity): { date: string; times: string } {
@@ -51,11 +52,21 @@ export function ExamScheduleCardWidget({ exam }: { exam: ExamsByStudentEntity })
         }}
       >
         <Box sx={line}>
-          <Typography variant="titleMedium" noWrap sx={{ color: text.black1.css, minWidth: 0 }}>
+          <Typography
+            variant="titleMedium"
+            noWrap
+            {...ownDirection}
+            sx={{ color: text.black1.css, minWidth: 0 }}
+          >
             {exam.subjectName ?? ''}
           </Typography>
           {exam.classroomName !== undefined ? (
-            <Typography variant="bodyMedium" noWrap sx={{ color: text.black2.css, flexShrink: 0 }}>
+            <Typography
+              variant="bodyMedium"
+              noWrap
+              {...ownDirection}
+              sx={{ color: text.black2.css, flexShrink: 0 }}
+            >
               {exam.classroomName}
             </Typography>
           ) : null}
