@@ -133,3 +133,55 @@ describe('one identifier for several rows', () => {
     expect(await rows()).toEqual(top);
   });
 });
+
+describe('texts of the other writing direction', () => {
+  /** Where the first characters of an element's text stand against the element's own box. */
+  const textEdges = (element: HTMLElement) => {
+    const text = element.firstChild!;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 3);
+    const first = range.getBoundingClientRect();
+    range.setEnd(text, text.textContent!.length);
+    const all = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      firstInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+      fromRight: Math.round(box.right - all.right),
+    };
+  };
+
+  it('in Kurdish reads a long Latin name from its start and keeps a Latin title at the right', async () => {
+    const { page } = await signIn();
+    await page.route(/\/client\/services\/byStudent\/\d+$/, async (route) => {
+      const [template] = (await served(route)) as Json[];
+      await route.fulfill({
+        json: [{ ...template, name: 'Swimming lessons for the advanced group, Saturdays' }],
+      });
+    });
+    await page.route('**/client/events', async (route) => {
+      const { events } = (await served(route)) as { events: Json[] };
+      await route.fulfill({ json: { events: events.map((event) => ({ ...event, title: 'Fair' })) } });
+    });
+    const bar = page.getByRole('navigation');
+    await bar.getByRole('button', { name: texts.setting!.en }).click();
+    await page.getByText(texts.language!.en, { exact: true }).click();
+    await page.getByRole('radio', { name: textTable.selects.languageName.kurdish.en }).click();
+    await page.getByRole('button', { name: texts.change!.en }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await bar.getByRole('button', { name: texts.home!.ckb }).click();
+    const grid = page.getByTestId('home-grid');
+
+    await grid.getByText(texts.services!.ckb, { exact: true }).click();
+    const name = page.getByTestId('service-card').first().locator('.service-card-name');
+    await name.waitFor();
+    expect((await name.evaluate(textEdges)).firstInside).toBe(true);
+    await page.getByRole('button', { name: 'back' }).click();
+
+    await grid.getByText(texts.calender!.ckb, { exact: true }).click();
+    const title = page.getByTestId('calendar-event-card').first().locator('p').first();
+    await title.waitFor();
+    // The layout's start edge, not the start of the title's own direction.
+    expect(await title.evaluate(textEdges)).toEqual({ firstInside: true, fromRight: 0 });
+  });
+});
