@@ -62,6 +62,10 @@ describe('timetable', () => {
     await dayTabs(page).nth(3).click();
     await visible(page.getByTestId('no-data')).waitFor();
     expect(await dayTabs(page).count()).toBe(5);
+    await dayTabs(page).nth(2).click();
+    await expect.poll(() => subjects(page)).toEqual(['Algebra', 'Arabic Language', 'Physical Education']);
+    await dayTabs(page).nth(3).click();
+    await visible(page.getByTestId('no-data')).waitFor();
 
     await page.getByRole('tab', { name: 'Exam Timetable' }).click();
     await expect

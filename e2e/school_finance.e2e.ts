@@ -265,13 +265,13 @@ describe('server faults', () => {
     await expect.poll(() => page.getByTestId('installment').count()).toBe(3);
   });
 
-  it('shows the houses error with a retry that fetches them again', async () => {
+  it('shows the houses error with neither a retry nor a top bar', async () => {
     await admin().fault({ path: '/client/houses', status: 500, times: 1 });
     const page = await signIn();
-    await openHouses(page);
+    await page.getByTestId('school-house-button').click();
     await page.getByText(t('serverError')).waitFor();
-    await page.getByRole('button', { name: t('retry') }).click();
-    await expect.poll(() => page.getByTestId('house-card').count()).toBe(4);
+    expect(await page.getByRole('button', { name: t('retry') }).count()).toBe(0);
+    expect(await page.getByText(t('yourHouse')).count()).toBe(0);
   });
 });
 

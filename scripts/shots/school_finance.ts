@@ -28,11 +28,11 @@ export const schoolFinanceScenes: AppSceneList = {
     },
     {
       name: 'houses-error',
-      act: async ({ page, admin }) => {
+      act: async ({ page, admin, tr }) => {
         await admin.fault({ path: '/client/houses', status: 500 });
         await page.reload();
         await page.getByTestId('school-house-button').click();
-        await page.getByRole('button').last().waitFor();
+        await page.getByText(tr('serverError'), { exact: true }).waitFor();
       },
     },
     {

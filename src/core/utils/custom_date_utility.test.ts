@@ -121,4 +121,11 @@ describe('getDatesBetween', () => {
   it('gives nothing for an absent start', () => {
     expect(getDatesBetween(undefined, local(2025, 1, 2))).toEqual([]);
   });
+
+  it('stops at the last day a date holds', () => {
+    const end = new Date(8.64e15);
+    const start = new Date(end.getTime() - 23 * 3_600_000);
+    // The start's time of day on the end's day lies past the range: there is no such date to list.
+    expect(getDatesBetween(start, end).map((date) => date.getTime())).toEqual([start.getTime()]);
+  });
 });

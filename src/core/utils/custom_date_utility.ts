@@ -175,7 +175,8 @@ export function getDatesBetween(start: Date | null | undefined, end: Date | null
   for (let i = 0; ; i++) {
     const next = new Date(start.getTime());
     next.setDate(start.getDate() + i);
-    if (dayNumber(next) > last) break;
+    // Past the last instant a date holds, the next day is an invalid date, which compares with nothing.
+    if (!isValidDate(next) || dayNumber(next) > last) break;
     dates.push(next);
   }
   return dates;

@@ -4,7 +4,23 @@ import { lenientIsoDate, parseIsoDateTime } from './iso_date';
 const grammar =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** The reader by the pattern, with the date built field by field. */
+/** Days from 1970-01-01 to the first of a month, by the proleptic Gregorian calendar's arithmetic. */
+function daysTo(year: number, month: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5);
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The furthest instant from 1970 that a `Date` holds, either way. */
+const DATE_LIMIT = 8.64e15;
+
+/**
+ * The reader by the pattern. A zoned instant is counted by calendar arithmetic, with no `Date` in the way,
+ * so that a year a `Date` cannot hold is seen as such; a local clock time is the platform's to place.
+ */
 function byGrammar(text: string): Date {
   const match = grammar.exec(text);
   if (!match) throw new SyntaxError('not an ISO 8601 date and time');
@@ -25,20 +41,22 @@ function byGrammar(text: string): Date {
   const minute = Number(mi);
   const second = Number(s);
   const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
-  // Built field by field, which reads every year as it stands.
-  const monthDays = new Date(new Date(0).setUTCFullYear(year, month, 0)).getUTCDate();
+  const monthDays = month === 12 ? 31 : daysTo(year, month + 1) - daysTo(year, month);
   if (month < 1 || month > 12 || day < 1 || day > monthDays || hour > 23 || minute > 59 || second > 59) {
     throw new SyntaxError('date or time field out of range');
   }
-  const date = new Date(0);
+  let time: number;
   if (offsetMinutes === undefined) {
+    const date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
-    return date;
+    time = date.getTime();
+  } else {
+    const days = daysTo(year, month) + day - 1;
+    time = days * 864e5 + (hour * 60 + minute - offsetMinutes) * 6e4 + second * 1e3 + millisecond;
   }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-  return date;
+  if (Number.isNaN(time) || Math.abs(time) > DATE_LIMIT) throw new RangeError('date out of range');
+  return new Date(time);
 }
 
 /** What a reader makes of a text: the instant, or the error it throws. */
@@ -92,6 +110,20 @@ const forms = [
   '0000-02-29',
   '0099-12-31T23:30:00-01:00',
   '+12024-12-31T23:59:59.999Z',
+  // The edges of what a date holds, and past them.
+  '+275760-09-13T00:00:00Z',
+  '+275760-09-13T00:00:00.001Z',
+  '+275760-09-13T01:00:00+01:00',
+  '+275760-09-12T23:00:00-01:00',
+  '-271821-04-20T00:00:00Z',
+  '-271821-04-19T23:59:59.999Z',
+  '-271821-04-19T23:00:00-01:00',
+  '+275761-01-01T00:00:00Z',
+  '+275761-01-01',
+  '+300000-01-01',
+  '-275760-09-13T00:00:00Z',
+  '-999999-12-31',
+  '+999999-02-29T00:00:00Z',
 ];
 
 describe('the reader against its grammar', () => {
@@ -136,6 +168,26 @@ describe('parseIsoDateTime', () => {
       expect(() => parseIsoDateTime(text)).toThrow('date or time field out of range');
     },
   );
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['+275760-09-13T02:00:00+02:00', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+    ['-271821-04-19T23:00:00-01:00', -8.64e15],
+  ])('reads %s, at the edge of what a date holds', (text, expected) => {
+    expect(parseIsoDateTime(text).getTime()).toBe(expected);
+  });
+
+  it.each([
+    '+275760-09-13T00:00:00.001Z',
+    '+275761-01-01T00:00:00Z',
+    '+300000-01-01',
+    '-271821-04-19T23:59:59.999Z',
+    '-275760-09-13T00:00:00Z',
+  ])('rejects %s, which no date holds, and reads no date from it leniently', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(RangeError);
+    expect(lenientIsoDate(text)).toBeUndefined();
+  });
 
   it('reads a two-digit year as that year, not as 19xx', () => {
     expect(parseIsoDateTime('0099-06-01T00:00:00Z').getUTCFullYear()).toBe(99);

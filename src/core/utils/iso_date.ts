@@ -18,7 +18,7 @@ function unreadable(): never {
  * `[+-]YYYY[YY]-MM-DD[(T| )hh[:mm[:ss[(.|,)f{1,9}]]]][blanks][Z|z|(+|-)hh[[:]mm]]`, read a character at a
  * time: a list of thousands of records reads thousands of dates. A value with "Z" or an offset is a UTC
  * instant; one without is local time. Of the fraction the first three digits count. Fields out of range are
- * rejected rather than rolled over into the next day or month.
+ * rejected rather than rolled over into the next day or month, and so is an instant that a `Date` cannot hold.
  */
 export function parseIsoDateTime(text: string): Date {
   const length = text.length;
@@ -89,15 +89,18 @@ export function parseIsoDateTime(text: string): Date {
   if (month < 1 || month > 12 || day < 1 || day > monthDays || hour > 23 || minute > 59 || second > 59) {
     throw new SyntaxError('date or time field out of range');
   }
-  if (offsetMinutes === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    // The years 0 to 99 would otherwise be read as 19xx.
-    if (year >= 0 && year < 100) local.setFullYear(year, month - 1, day);
-    return local;
-  }
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  if (year >= 0 && year < 100) utc = new Date(utc).setUTCFullYear(year, month - 1, day);
-  return new Date(utc - offsetMinutes * 60_000);
+  // The years 0 to 99 would be read as 19xx: they are read 400 years, a whole cycle of leap years, later.
+  const early = year >= 0 && year < 100 ? 126227808e5 : 0;
+  const cycleYear = early ? year + 400 : year;
+  // The offset goes into the minutes, so that an instant at the edge of the range is read although its
+  // clock fields alone lie past it.
+  const time =
+    (offsetMinutes === undefined
+      ? new Date(cycleYear, month - 1, day, hour, minute, second, millisecond).getTime()
+      : Date.UTC(cycleYear, month - 1, day, hour, minute - offsetMinutes, second, millisecond)) - early;
+  // A date holds no instant more than 8.64e15 ms from 1970: such a text is no date, not an invalid one.
+  if (!(Math.abs(time) <= 8.64e15)) throw new RangeError('date out of range');
+  return new Date(time);
 }
 
 /** The same reader for texts that may be no date: an absent, empty or unreadable text is no date. */

@@ -70,7 +70,13 @@ export function HeadingAppCard({
 }): ReactElement {
   return (
     <AppCard {...(stripColor !== undefined ? { stripColor } : {})}>
-      <Typography variant="titleMedium" component="p" sx={{ textAlign: 'center', m: 0, py: 1.5, px: 1 }}>
+      {/* Centred in its own direction: a subject's name may be written in the other one. */}
+      <Typography
+        variant="titleMedium"
+        component="p"
+        dir="auto"
+        sx={{ textAlign: 'center', m: 0, py: 1.5, px: 1 }}
+      >
         {title}
       </Typography>
     </AppCard>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useContext, useLayoutEffect } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
+import { ScrollParentContext } from './scroll_parent_context';
 
 function pull(area: HTMLElement, distance: number): void {
   fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
@@ -26,5 +28,59 @@ describe('PullToRefresh', () => {
     // The refresh runs after the gesture's frame.
     await act(() => Promise.resolve());
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('ends its indicator when the refresh %s, and leaves nothing unhandled', async (_how, onRefresh) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(
+        <PullToRefresh onRefresh={onRefresh}>
+          <p>rows</p>
+        </PullToRefresh>,
+      );
+      pull(screen.getByTestId('pull-to-refresh'), 200);
+      expect(screen.getByLabelText('refreshing')).toBeInTheDocument();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(screen.queryByLabelText('refreshing')).toBeNull();
+      expect(screen.getByText('rows')).toBeInTheDocument();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('has its content, scrolled by the area, in the page with the area itself', () => {
+    const seen: { inPage: boolean; parent: HTMLElement | null }[] = [];
+    function Rows() {
+      seen.push({ inPage: false, parent: useContext(ScrollParentContext) });
+      return <p>rows</p>;
+    }
+    // Runs in the same commit as the area, after its content would have been attached.
+    function Page() {
+      useLayoutEffect(() => {
+        seen.push({ inPage: screen.queryByText('rows') !== null, parent: null });
+      }, []);
+      return (
+        <PullToRefresh onRefresh={() => undefined}>
+          <Rows />
+        </PullToRefresh>
+      );
+    }
+    render(<Page />);
+    const area = screen.getByTestId('pull-to-refresh');
+    expect(seen).toEqual([
+      { inPage: false, parent: area },
+      { inPage: true, parent: null },
+    ]);
+    expect(area).toContainElement(screen.getByText('rows'));
   });
 });

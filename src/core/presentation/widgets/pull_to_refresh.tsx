@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { ScrollParentContext } from './scroll_parent_context';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 
 /** How far the finger must pull, in pixels, before letting go refreshes. */
 const TRIGGER = 64;
@@ -28,19 +29,29 @@ function atTop(element: HTMLElement | null): boolean {
  * area scrolls as usual otherwise.
  */
 export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullToRefreshProps): ReactElement {
-  const area = useRef<HTMLDivElement | null>(null);
-  // The windowed lists inside scroll with this area; they are built once it is in the page.
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  const attach = useCallback((element: HTMLDivElement | null) => {
-    area.current = element;
-    setScrollParent(element);
-  }, []);
+  // The windowed lists inside scroll with this area and need it from their first render, so the area is made
+  // here, before it is in the page, and the content is put into it: the content is built in the same frame
+  // as the page, not once the area has been attached.
+  const [area] = useState(() => {
+    const element = document.createElement('div');
+    element.dataset.testid = 'pull-to-refresh';
+    Object.assign(element.style, {
+      height: '100%',
+      overflowY: 'auto',
+      position: 'relative',
+      overscrollBehaviorY: 'contain',
+    });
+    return element;
+  });
+  const host = (node: HTMLDivElement | null) => {
+    if (node && area.parentNode !== node) node.appendChild(area);
+  };
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    start.current = atTop(area.current) && !refreshing ? event.touches[0]?.clientY : undefined;
+    start.current = atTop(area) && !refreshing ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === undefined) return;
@@ -55,14 +66,15 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
     setRefreshing(true);
     void Promise.resolve()
       .then(onRefresh)
+      // A refresh reports its own failure on its screen; here it only ends the indicator.
+      .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };
 
   const shown = refreshing || pull > 0;
   return (
     <Box
-      ref={attach}
-      data-testid="pull-to-refresh"
+      ref={host}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -70,31 +82,34 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
         start.current = undefined;
         setPull(0);
       }}
-      sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+      sx={{ height: '100%' }}
     >
-      {shown ? (
-        <Box
-          role="progressbar"
-          aria-label="refreshing"
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: refreshing ? 40 : pull,
-            overflow: 'hidden',
-          }}
-        >
-          <CircularProgress
-            size={28}
-            thickness={(strokeWidth * 44) / 28}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / (TRIGGER / 2)) * 100)}
-            sx={{ mt: 1 }}
-          />
-        </Box>
-      ) : null}
-      {scrollParent ? (
-        <ScrollParentContext.Provider value={scrollParent}>{children}</ScrollParentContext.Provider>
-      ) : null}
+      {createPortal(
+        <>
+          {shown ? (
+            <Box
+              role="progressbar"
+              aria-label="refreshing"
+              sx={{
+                display: 'flex',
+                justifyContent: 'center',
+                height: refreshing ? 40 : pull,
+                overflow: 'hidden',
+              }}
+            >
+              <CircularProgress
+                size={28}
+                thickness={(strokeWidth * 44) / 28}
+                variant={refreshing ? 'indeterminate' : 'determinate'}
+                value={refreshing ? undefined : Math.min(100, (pull / (TRIGGER / 2)) * 100)}
+                sx={{ mt: 1 }}
+              />
+            </Box>
+          ) : null}
+          <ScrollParentContext.Provider value={area}>{children}</ScrollParentContext.Provider>
+        </>,
+        area,
+      )}
     </Box>
   );
 }

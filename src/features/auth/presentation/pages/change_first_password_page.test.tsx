@@ -98,4 +98,21 @@ describe('ChangeFirstPasswordPage', () => {
     expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
     expect(h.auth.eventsOf(AuthenticationCheckRequested)).toHaveLength(1);
   });
+
+  it('takes its error bar away when a later change succeeds, and when the page is left', async () => {
+    const { h } = setUp();
+    const fail = () =>
+      act(() => h.auth.set(new AuthenticationFailure('Passwords do not match', new Failure('x'))));
+    fail();
+    expect(await screen.findByText('Passwords do not match')).toBeInTheDocument();
+    act(() => h.auth.set(new AuthenticationLoading()));
+    act(() => h.auth.set(new AuthenticationPasswordChangeSuccess()));
+    expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
+
+    fail();
+    expect(await screen.findByText('Passwords do not match')).toBeInTheDocument();
+    act(() => void h.navigation.navigateAndClearStackRoute(<p>home</p>));
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
+  });
 });

@@ -21,6 +21,7 @@ import {
 } from '../bloc/authentication_bloc';
 import { CenteredFormColumn } from '../widgets/centered_form_column';
 import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { useScreenErrorBars } from '../widgets/use_screen_error_bars';
 
 interface PasswordFieldProps {
   label: string;
@@ -98,11 +99,14 @@ function ChangeFirstPasswordPageView(): ReactElement {
   });
   const reEntryRef = useRef<HTMLInputElement | null>(null);
 
+  const errorBars = useScreenErrorBars();
+
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
-    else if (state instanceof AuthenticationFailure) showError({ message: state.message });
+    else if (state instanceof AuthenticationFailure) errorBars.keep(showError({ message: state.message }));
     else if (state instanceof AuthenticationPasswordChangeSuccess) {
       stopLoading();
+      errorBars.dismiss();
       bloc.add(new AuthenticationCheckRequested());
     } else stopLoading();
   });

@@ -21,6 +21,7 @@ import { CenteredFormColumn } from '../widgets/centered_form_column';
 import { CustomTextFormField, validateSignInField } from '../widgets/custom_text_form_field';
 import { LoginButton } from '../widgets/login_button';
 import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { useScreenErrorBars } from '../widgets/use_screen_error_bars';
 
 /** The texts that the last press of Login checked. */
 interface CheckedFields {
@@ -60,9 +61,10 @@ function LoginScreenPage(): ReactElement {
     [authBloc],
   );
 
+  const errorBars = useScreenErrorBars();
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
-    else if (state instanceof AuthenticationFailure) showError({ message: state.message });
+    else if (state instanceof AuthenticationFailure) errorBars.keep(showError({ message: state.message }));
     else stopLoading();
   });
 

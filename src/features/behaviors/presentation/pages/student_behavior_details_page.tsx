@@ -9,6 +9,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentBehaviorEntity } from '../../domain/entities/student_behavior_entity';
 import { behaviorDate, behaviorTypeColor } from '../widgets/behavior_look';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** One behaviour record in full: the teacher, the date and the whole text. */
 export function StudentBehaviorDetailsPage({ record }: { record: StudentBehaviorEntity }): ReactElement {
@@ -55,7 +56,7 @@ export function StudentBehaviorDetailsPage({ record }: { record: StudentBehavior
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, minWidth: 0 }}>
                 <TeacherAvatar photo={record.teacherPhoto} size={60} />
-                <Typography variant="titleMedium" sx={{ color: text.black1.css }}>
+                <Typography variant="titleMedium" {...ownDirection} sx={{ color: text.black1.css }}>
                   {record.teacherName ?? ''}
                 </Typography>
               </Box>
@@ -69,7 +70,7 @@ export function StudentBehaviorDetailsPage({ record }: { record: StudentBehavior
             </Typography>
             <Typography
               variant="bodyMedium"
-              dir="auto"
+              {...ownDirection}
               sx={{ color: text.black1.css, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
             >
               {record.content ?? ''}

@@ -20,6 +20,7 @@ import { AllBehaviorsBloc, AllBehaviorsLoaded, FetchAllBehaviorsEvent } from '..
 import { recordsOfTab, tabLabel } from '../widgets/behavior_look';
 import { BehaviorCards, StudentBehaviorCardWidget } from '../widgets/student_behavior_card_widget';
 import { StudentBehaviorDetailsPage } from './student_behavior_details_page';
+import { rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 // What takes a tap itself; a tap anywhere else on the page collapses the student header.
 const CONTROL = 'button, a, input, textarea, select, [role="button"], [role="tab"], [role="link"]';
@@ -46,7 +47,7 @@ function StudentBehaviorListWidget({
         <BehaviorCards>
           <WindowedList
             items={records}
-            itemKey={(record, index) => `${record.id ?? 'record'}-${index}`}
+            itemKey={rowKeyById}
             gap={h(16)}
             renderItem={(record) => (
               <StudentBehaviorCardWidget

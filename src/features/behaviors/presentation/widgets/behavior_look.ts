@@ -1,5 +1,5 @@
 import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_date_utility';
-import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
+import { wallClockDate } from '../../../../core/utils/wall_clock_date';
 import type { BehaviorType, StudentBehaviorEntity } from '../../domain/entities/student_behavior_entity';
 
 const DEMERIT = '#fa537d';
@@ -14,7 +14,7 @@ export function behaviorTypeColor(type: BehaviorType | undefined, primary: strin
 /** A record's date: formatted when it reads as ISO 8601, else as delivered (empty when absent). */
 export function behaviorDate(record: StudentBehaviorEntity): string {
   const text = record.createdAt ?? '';
-  const date = parseIsoDate(text);
+  const date = wallClockDate(text);
   return date ? formatDateTo(date, DateTimePattern.dayMonthYear) : text;
 }
 

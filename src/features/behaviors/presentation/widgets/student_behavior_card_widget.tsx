@@ -9,6 +9,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentBehaviorEntity } from '../../domain/entities/student_behavior_entity';
 import { behaviorDate, behaviorTypeColor } from './behavior_look';
 import { dividerLine } from '../../../../core/presentation/widgets/plain_entry_looks';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 const twoLines = {
   display: '-webkit-box',
@@ -71,7 +72,11 @@ export function StudentBehaviorCardWidget({
             {behaviorDate(record)}
           </p>
         </div>
-        <p className="behavior-card-text" dir="auto" style={{ marginTop: h(8), color: text.black2.css }}>
+        <p
+          className="behavior-card-text"
+          dir="auto"
+          style={{ ...ownDirection.style, marginTop: h(8), color: text.black2.css }}
+        >
           {record.content ?? ''}
         </p>
         <div className="behavior-card-space" />

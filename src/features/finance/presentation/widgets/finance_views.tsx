@@ -18,6 +18,7 @@ import type { InstallmentEntity } from '../../domain/entities/installment_entity
 import { AccountStatementBloc } from '../bloc/account_statement_bloc';
 import { InstallmentsBloc } from '../bloc/installments_bloc';
 import { AccountStatementItemCard, AccountStatementTotalCard, InstallmentCard } from './finance_cards';
+import { rowKey, rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 // A loaded page is shown even when it holds nothing: the totals alone, or an empty page that can be pulled.
 function phaseOf(state: BaseState<unknown>): FeaturePhase {
@@ -80,7 +81,7 @@ export function AccountStatementView({ onRefresh }: { onRefresh: () => void }): 
       onRefresh={onRefresh}
       items={items}
       // The position goes into the key: the service may send one line twice.
-      itemKey={(item, index) => `${item.invoiceId}-${item.id}:${index}`}
+      itemKey={(item, index) => rowKey(`${item.invoiceId}-${item.id}`, index)}
       renderItem={(item) => <AccountStatementItemCard item={item} />}
       header={
         state instanceof SuccessState ? (
@@ -101,7 +102,7 @@ export function InstallmentsView({ onRefresh }: { onRefresh: () => void }): Reac
       state={state}
       onRefresh={onRefresh}
       items={() => state.item as readonly InstallmentEntity[]}
-      itemKey={(installment, index) => `${installment.id}:${index}`}
+      itemKey={rowKeyById}
       renderItem={(installment) => <InstallmentCard installment={installment} />}
     />
   );

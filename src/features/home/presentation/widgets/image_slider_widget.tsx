@@ -30,6 +30,7 @@ import {
 import { defaultPictureOf } from '../../../newsandevents/allnewsandevents/presentation/widgets/news_event_look';
 import { ShimmerNewsAndEventsLoadingWidget } from '../../../newsandevents/allnewsandevents/presentation/widgets/shimmer_news_and_events_loading_widget';
 import { NewsEventsPages } from '../../../newsandevents/news_events_pages';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /** One step of the carousel every this many milliseconds; each takes `SLIDE_MS`. */
 export const AUTOPLAY_MS = 3000;
@@ -249,7 +250,7 @@ function StackedCarousel({
         const entry = entries[index]!;
         return (
           <StackCard
-            key={entry.id}
+            key={rowKey(entry.id, index)}
             entry={entry}
             depth={(index - current + count) % count}
             count={count}

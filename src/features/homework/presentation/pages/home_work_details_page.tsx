@@ -25,6 +25,7 @@ import {
 import { HomeworkFilesView } from '../widgets/homework_files_view';
 import { HomeworkPhotosView } from '../widgets/homework_photos_view';
 import { HomeworkUrlsView } from '../widgets/homework_urls_view';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** One homework: subject, teacher, due date, title and content, then its photos, links and files. */
 export function HomeWorkDetailsPage({ homeworkId }: { homeworkId: number }): ReactElement {
@@ -68,6 +69,7 @@ function HomeworkDetails({ homework }: { homework: HomeworkEntity }): ReactEleme
         <Typography
           variant="titleLarge"
           component="h2"
+          {...ownDirection}
           sx={{ m: 0, color: black1.css, overflowWrap: 'anywhere' }}
         >
           {homework.subjectName ?? ''}
@@ -93,6 +95,7 @@ function HomeworkDetails({ homework }: { homework: HomeworkEntity }): ReactEleme
           <Typography
             variant="bodyMedium"
             noWrap
+            {...ownDirection}
             sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: black1.css }}
           >
             {homework.teacherName ?? ''}
@@ -102,7 +105,7 @@ function HomeworkDetails({ homework }: { homework: HomeworkEntity }): ReactEleme
           </Typography>
         </Box>
         <Divider />
-        <Typography variant="titleMedium" component="h3" sx={{ m: 0, color: black1.css }}>
+        <Typography variant="titleMedium" component="h3" {...ownDirection} sx={{ m: 0, color: black1.css }}>
           {homework.title}
         </Typography>
         <Box sx={{ mt: `${h(12)}px` }}>

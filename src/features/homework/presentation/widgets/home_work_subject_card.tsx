@@ -11,6 +11,7 @@ import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_dat
 import { useDesign } from '../../../../core/utils/design_util';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date';
 import type { AllHomeworksEntity } from '../../domain/entities/all_homeworks_entity';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** The due date in the current language when the text reads as a date; otherwise the text as received. */
 export function listDueDate(text: string, languageCode: string): string {
@@ -52,6 +53,7 @@ export function HomeWorkSubjectCard({
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, flex: 1 }}>
             <Typography
               variant="titleMedium"
+              {...ownDirection}
               sx={{
                 color: black1.css,
                 flex: 1,

@@ -22,6 +22,8 @@ import {
   OpenFile,
 } from '../bloc/additional_homework_bloc';
 import { LinkIcon } from './homework_icons';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** The bar's text is English in every language, as the service's own loading texts are. */
 const LOADING_PREFIX = 'Loading ';
@@ -119,8 +121,8 @@ export function HomeworkFilesView({ files }: { files: readonly AdditionalHomewor
       </Typography>
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', flexDirection: 'column', gap: 1, width: '100%' }}>
-        {files.map((file) => (
-          <Box key={file.id} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {files.map((file, index) => (
+          <Box key={rowKey(file.id, index)} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <LinkIcon sx={{ width: 24, height: 24, color: black1 }} />
             <InkWellWithoutFeedback
               onTap={() => bloc.add(new DownloadFile(file))}
@@ -129,6 +131,7 @@ export function HomeworkFilesView({ files }: { files: readonly AdditionalHomewor
               <Typography
                 variant="bodyMedium"
                 component="span"
+                {...ownDirection}
                 sx={{ fontWeight: 700, color: black1, display: 'block', minHeight: 20 }}
               >
                 {file.name ?? ''}

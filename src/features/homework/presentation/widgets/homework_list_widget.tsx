@@ -21,6 +21,7 @@ import {
 } from '../bloc/all_homeworks_bloc';
 import { homeWorkDetailsRoute } from './home_work_details_route';
 import { HomeWorkSubjectCard } from './home_work_subject_card';
+import { rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 const selectedOf = (state: ProfileState) =>
   state instanceof ProfileLoaded ? state.selectedStudent : undefined;
@@ -67,7 +68,7 @@ export function HomeworkListWidget(): ReactElement {
       {() => (
         <WindowedList
           items={homeworks}
-          itemKey={(item) => item.id}
+          itemKey={rowKeyById}
           gap={h(16)}
           testId="homework-list"
           header={<Box sx={{ height: h(16) }} />}

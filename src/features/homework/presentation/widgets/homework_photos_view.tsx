@@ -15,6 +15,7 @@ import { Loader } from '../../../../core/presentation/widgets/loader';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { AdditionalHomeworkEntity } from '../../domain/entities/homework_entity';
 import { fullScreenImagePage } from '../homework_pages';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /** The homework's photos in a carousel that the user swipes; a tap opens one full screen. */
 export function HomeworkPhotosView({
@@ -60,7 +61,7 @@ export function HomeworkPhotosView({
           <Box sx={{ display: 'flex', height }}>
             {photos.map((photo, index) => (
               <Box
-                key={photo.id}
+                key={rowKey(photo.id, index)}
                 role="group"
                 aria-roledescription="slide"
                 aria-label={`${index + 1} / ${photos.length}`}
@@ -120,7 +121,7 @@ export function HomeworkPhotosView({
           >
             {photos.map((photo, index) => (
               <Box
-                key={photo.id}
+                key={rowKey(photo.id, index)}
                 data-testid="carousel-dot"
                 aria-current={index === current ? 'true' : undefined}
                 sx={{

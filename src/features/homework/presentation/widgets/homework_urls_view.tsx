@@ -9,6 +9,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { InkWellWithoutFeedback } from '../../../../core/presentation/widgets/ink_well_without_feedback';
 import type { AdditionalHomeworkEntity } from '../../domain/entities/homework_entity';
 import { LinkIcon } from './homework_icons';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /** The homework's links, each opened by the link holder. */
 export function HomeworkUrlsView({ links }: { links: readonly AdditionalHomeworkEntity[] }): ReactElement {
@@ -20,8 +21,8 @@ export function HomeworkUrlsView({ links }: { links: readonly AdditionalHomework
         {tr.links}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {links.map((link) => (
-          <Box key={link.id} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        {links.map((link, index) => (
+          <Box key={rowKey(link.id, index)} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <LinkIcon sx={{ width: 24, height: 24, flexShrink: 0, color: appColors.textColor.black1.css }} />
             <InkWellWithoutFeedback
               onTap={() => getIt.get(UrlBloc).add(new LaunchUrlEvent(link.url))}

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
-import { FeatureStateView, listPhase } from '../../../../core/presentation/widgets/feature_state_view';
+import { ErrorView } from '../../../../core/presentation/widgets/error_view';
+import { Loader } from '../../../../core/presentation/widgets/loader';
 import { PageAppBar } from '../../../../core/presentation/widgets/page_app_bar';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
-import { FetchAllHouses, HouseBloc, HouseLoaded } from '../bloc/house_bloc';
+import { HouseBloc, HouseError, HouseLoaded, HouseLoading } from '../bloc/house_bloc';
 import { HouseCardsWidget } from '../widgets/house_cards_widget';
 
 /** The back arrow and the title, white on the primary colour. */
@@ -30,23 +31,16 @@ export function HousesTopBar(): ReactElement {
 }
 
 /**
- * The student's house over the points of every house. It shows the main screen's house fetch as it goes; on
- * an error its retry fetches the houses again for the home page as well.
+ * The student's house over the points of every house. It shows the main screen's house fetch as it goes and
+ * sends it nothing: a failed fetch shows the general error with no retry (the list is fetched again with the
+ * main screen's tabs). Only the loaded page has the top bar; the other states are left with the back gesture.
  */
-export function HousesScreen({ houseId }: { houseId: number }): ReactElement {
-  const houses = useBloc(HouseBloc);
-  const state = useBlocState(houses);
+export function HousesScreen({ houseId }: { houseId: number }): ReactElement | null {
+  const state = useBlocState(useBloc(HouseBloc));
   const { primaryColor } = useThemeApp();
-  const fetch = () => houses.add(new FetchAllHouses());
-  const body = (
-    <FeatureStateView phase={listPhase(state)} onRetry={fetch}>
-      {() => {
-        const loaded = state as HouseLoaded;
-        const selectedHouse = loaded.houses.find((house) => house.id === houseId);
-        return <HouseCardsWidget houses={loaded.houses} selectedHouse={selectedHouse} />;
-      }}
-    </FeatureStateView>
-  );
+  if (state instanceof HouseLoading) return <Loader />;
+  if (state instanceof HouseError) return <ErrorView />;
+  if (!(state instanceof HouseLoaded)) return null;
   return (
     <Box
       data-testid="houses-screen"
@@ -63,14 +57,12 @@ export function HousesScreen({ houseId }: { houseId: number }): ReactElement {
       <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 1 }}>
         <HousesTopBar />
       </Box>
-      {state instanceof HouseLoaded && state.houses.length > 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</Box>
-      ) : (
-        // The loader, the error and "No Data" on white, below the bar.
-        <Box sx={{ flex: 1, minHeight: 0, mt: '56px', bgcolor: '#FFFFFF', color: 'text.primary' }}>
-          {body}
-        </Box>
-      )}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <HouseCardsWidget
+          houses={state.houses}
+          selectedHouse={state.houses.find((house) => house.id === houseId)}
+        />
+      </Box>
     </Box>
   );
 }

@@ -46,7 +46,9 @@ export function CustomCardWidget({ points, photo }: { points: number; photo: str
       <Typography
         component="p"
         dir="auto"
-        sx={{ flex: 1, mx: 2, my: 0, color: '#000000', fontSize: 18, fontWeight: 600, textAlign: 'right' }}
+        // To the right in every language: inline, so that the right-to-left style pass does not mirror it.
+        style={{ textAlign: 'right' }}
+        sx={{ flex: 1, mx: 2, my: 0, color: '#000000', fontSize: 18, fontWeight: 600 }}
       >
         {`${points} ${tr.points}`}
       </Typography>

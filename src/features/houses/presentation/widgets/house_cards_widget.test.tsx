@@ -28,3 +28,28 @@ it("lists every house with an empty circle when the student's house is not among
   expect(screen.getAllByTestId('house-card')).toHaveLength(2);
   expect(screen.getByTestId('selected-house')).toBeEmptyDOMElement();
 });
+
+it('shows each house of a list that repeats an identifier, and of the next list', () => {
+  // [identifier, points]
+  const withPoints = (pairs: [number, number][]) =>
+    pairs.map(([id, points]) => new HouseEntity({ id, name: 'H', photo: '', active: 1, points }));
+  const first = withPoints([
+    [1, 1],
+    [1, 2],
+    [2, 3],
+  ]);
+  const view = renderWidget(<HouseCardsWidget houses={first} selectedHouse={first[0]} />);
+  const next = withPoints([
+    [2, 4],
+    [1, 5],
+    [3, 6],
+    [1, 7],
+  ]);
+  view.rerender(<HouseCardsWidget houses={next} selectedHouse={next[0]} />);
+  expect(screen.getAllByTestId('house-card').map((card) => card.textContent)).toEqual([
+    '4 Points',
+    '5 Points',
+    '6 Points',
+    '7 Points',
+  ]);
+});

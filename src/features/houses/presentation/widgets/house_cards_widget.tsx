@@ -4,6 +4,7 @@ import { CachedImageWidget } from '../../../../core/presentation/widgets/cached_
 import { useDesign } from '../../../../core/utils/design_util';
 import type { HouseEntity } from '../../domain/entities/house_entity';
 import { CustomCardWidget, HousePictureError } from './custom_card_widget';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /**
  * The student's house in a white disc over the sheet's top edge, and a card for every house. Without a
@@ -45,8 +46,8 @@ export function HouseCardsWidget({
             pb: '70px',
           }}
         >
-          {houses.map((house) => (
-            <CustomCardWidget key={house.id} points={house.points} photo={house.photo} />
+          {houses.map((house, index) => (
+            <CustomCardWidget key={rowKey(house.id, index)} points={house.points} photo={house.photo} />
           ))}
         </Box>
       </Box>

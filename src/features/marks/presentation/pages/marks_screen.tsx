@@ -20,6 +20,7 @@ import { StudentPageScaffold } from '../../../profile/presentation/widgets/stude
 import type { SubjectEntity } from '../../domain/entities/subject_entity';
 import { GetSubjects, SubjectsBloc } from '../bloc/subjects_bloc';
 import { SubjectCard } from '../widgets/subject_card';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 function phaseOf(state: BaseState<SubjectEntity[]>): FeaturePhase {
   if (state instanceof LoadingState) return 'loading';
@@ -65,8 +66,8 @@ export function MarksScreen({ headerOpen }: { headerOpen: RefreshCubit<boolean> 
               py: `${h(16)}px`,
             }}
           >
-            {(state.item ?? []).map((subject) => (
-              <SubjectCard key={subject.id} subject={subject} />
+            {(state.item ?? []).map((subject, index) => (
+              <SubjectCard key={rowKey(subject.id, index)} subject={subject} />
             ))}
           </Box>
         )}

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { WindowedList } from '../../../../core/presentation/widgets/windowed_list';
 import { useDesign } from '../../../../core/utils/design_util';
 import type { SubjectMarksEntity } from '../../domain/entities/subject_marks_entity';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /**
  * A group's heading: "Homeworks" and "Quizzes" for those types in any case; any other type name as
@@ -33,7 +34,7 @@ function MarkRow({ mark }: { mark: SubjectMarksEntity }): ReactElement {
           py: `${h(12)}px`,
         }}
       >
-        <Typography variant="bodyMedium" component="span">
+        <Typography variant="bodyMedium" component="span" {...ownDirection}>
           {mark.title}
         </Typography>
         {/* Numbers read left to right in every language. */}

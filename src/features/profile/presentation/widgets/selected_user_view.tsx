@@ -9,6 +9,7 @@ import { useTranslations } from '../../../../core/presentation/translations/use_
 import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { birthDateText } from './birth_date_text';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -67,7 +68,7 @@ export function SelectedUserView({
   const { appColors } = useThemeApp();
   const black1 = appColors.textColor.black1.css;
   const value = (text: string | undefined) => (
-    <Typography variant="bodyMedium" sx={ellipsis}>
+    <Typography variant="bodyMedium" {...ownDirection} sx={ellipsis}>
       {text ?? ''}
     </Typography>
   );
@@ -86,7 +87,12 @@ export function SelectedUserView({
         color: black1,
       }}
     >
-      <Typography variant="headlineSmall" component="h2" sx={{ textAlign: 'center', color: black1 }}>
+      <Typography
+        variant="headlineSmall"
+        component="h2"
+        dir="auto"
+        sx={{ textAlign: 'center', color: black1 }}
+      >
         {student?.fullName ?? ''}
       </Typography>
       <Typography variant="bodyMedium" sx={{ textAlign: 'center', mt: 1 }}>

@@ -6,6 +6,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import { DelayedReveal } from './delayed_reveal';
 import { selectStudent } from './select_student';
 import { UserImageWidget } from './user_image_widget';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /** Between one avatar's appearing and the next one's, when a list of students spreads out. */
 export const REVEAL_STEP_MS = 25;
@@ -29,7 +30,7 @@ export function StudentAvatarItems(props: {
       {shown.map((student, i) => (
         <Box
           role="listitem"
-          key={`${student.id ?? 'none'}-${i}`}
+          key={rowKey(student.id, i)}
           sx={{ width: props.itemSize, height: props.itemSize, flexShrink: 0 }}
         >
           <DelayedReveal delayMs={REVEAL_STEP_MS * i}>

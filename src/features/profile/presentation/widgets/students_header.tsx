@@ -5,6 +5,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { StudentAvatarItems } from './student_avatar_items';
 import { UserImageWidget } from './user_image_widget';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 const AVATAR = 60;
 
@@ -45,7 +46,7 @@ export function StudentsHeader({ students, expanded, onToggle }: StudentsHeaderP
         {students.map((student, i) => (
           // Offsets from the left edge in every direction, so `style` (which the direction flip leaves alone).
           <Box
-            key={`${student.id ?? 'none'}-${i}`}
+            key={rowKey(student.id, i)}
             data-testid="stacked-avatar"
             sx={{ position: 'absolute', top: 0 }}
             style={{ left: design.w(8 * i) }}

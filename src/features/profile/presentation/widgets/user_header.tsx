@@ -7,6 +7,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { StudentAvatarItems } from './student_avatar_items';
 import { UserImageWidget } from './user_image_widget';
+import { rowKey } from '../../../../core/presentation/widgets/row_key';
 
 /** The avatars' size in design units. */
 const AVATAR = 90;
@@ -64,7 +65,7 @@ export function UserHeader({ students }: { students: readonly StudentsEntity[] }
       {students.map((student, i) => (
         // From the left edge in every direction, so `style` (which the direction flip leaves alone).
         <Box
-          key={`${student.id ?? 'none'}-${i}`}
+          key={rowKey(student.id, i)}
           data-testid="stacked-avatar"
           sx={{ position: 'absolute', top: 0 }}
           style={{ left: STACK_STEP_PX * i }}

@@ -31,6 +31,7 @@ import {
   ReportsLoaded,
 } from '../bloc/reports_bloc';
 import { ReportCard } from '../widgets/report_card';
+import { rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 /**
  * The selected student's progress reports under the tabs "All" and one per term. The reports and terms
@@ -138,7 +139,7 @@ export function ReportsPage(): ReactElement {
         <PullToRefresh onRefresh={pullToRefresh}>
           <WindowedList
             items={all}
-            itemKey={(report, i) => report.id ?? `i${i}`}
+            itemKey={rowKeyById}
             gap={h(8)}
             testId="reports-list"
             header={<Box sx={{ height: h(16) }} />}

@@ -128,7 +128,7 @@ export function ReportCard({
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ textAlign: 'center', m: 0 }}>
+          <Typography variant="titleMedium" component="h2" dir="auto" sx={{ textAlign: 'center', m: 0 }}>
             {report.name ?? ''}
           </Typography>
         </Box>

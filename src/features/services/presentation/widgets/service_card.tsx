@@ -4,10 +4,11 @@ import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../core/utils/design_util';
-import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
+import { wallClockDate } from '../../../../core/utils/wall_clock_date';
 import { ServiceType, type AllServicesEntity } from '../../domain/entities/all_services_entity';
 import { ServicePhoto } from './service_photo';
 import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 const ONE_TIME_PAYMENT = '#FA537D';
 /** Every card's height, whatever it shows: the list places the cards by count and never measures one. */
@@ -20,7 +21,7 @@ export function costText(cost: number, languageCode: string): string {
 
 /** A service date as day/month/year; a text that is no date gives `fallback`. */
 export function serviceDateText(text: string, fallback: string): string {
-  const date = parseIsoDate(text);
+  const date = wallClockDate(text);
   return date ? formatDateTo(date, DateTimePattern.dayMonthYear) : fallback;
 }
 
@@ -81,7 +82,7 @@ export function ServiceCard({ service }: { service: AllServicesEntity }): ReactE
       {service.photo && <ServicePhoto photo={service.photo} size={70} />}
       <div style={{ width: w(12), flexShrink: 0 }} />
       <div className="service-card-text">
-        <p className="service-card-name" style={{ color: black1.css }}>
+        <p className="service-card-name" dir="auto" style={{ ...ownDirection.style, color: black1.css }}>
           {service.name ?? ''}
         </p>
         {service.cost !== undefined && (

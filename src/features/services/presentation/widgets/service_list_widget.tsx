@@ -6,6 +6,7 @@ import { WindowedList } from '../../../../core/presentation/widgets/windowed_lis
 import { ProfileBloc, ProfileLoaded } from '../../../profile/presentation/bloc/profile_bloc';
 import { AllServicesBloc, FetchAllServicesEvent, type AllServicesLoaded } from '../bloc/all_services_bloc';
 import { SERVICE_CARD_HEIGHT, ServiceCard, ServiceCards } from './service_card';
+import { rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 const GAP = 16;
 
@@ -32,7 +33,7 @@ export function ServiceListWidget(): ReactElement | null {
           <WindowedList
             items={(state as AllServicesLoaded).items}
             // The position goes into the key: the service may send one identifier twice.
-            itemKey={(service, index) => `${service.id ?? ''}:${index}`}
+            itemKey={rowKeyById}
             gap={GAP}
             renderItem={(service) => <ServiceCard service={service} />}
             entryHeight={SERVICE_CARD_HEIGHT + GAP}

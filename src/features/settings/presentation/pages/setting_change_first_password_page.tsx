@@ -17,6 +17,7 @@ import {
   AuthenticationPasswordChangeSuccess,
   ChangePasswordRequested,
 } from '../../../auth/presentation/bloc/authentication_bloc';
+import { useScreenErrorBars } from '../../../auth/presentation/widgets/use_screen_error_bars';
 import { PasswordFormField } from '../widgets/password_form_field';
 
 type Field = 'current' | 'next' | 'again';
@@ -45,11 +46,13 @@ export function SettingChangeFirstPasswordPage(): ReactElement {
   const nextInput = useRef<HTMLInputElement>(null);
   const againInput = useRef<HTMLInputElement>(null);
 
+  const errorBars = useScreenErrorBars();
   useBlocListener(authentication, (state) => {
     if (state instanceof AuthenticationLoading) startLoading();
     else if (state instanceof AuthenticationFailure) {
-      showError({ message: state.message, failure: state.failure });
+      errorBars.keep(showError({ message: state.message, failure: state.failure }));
     } else if (state instanceof AuthenticationPasswordChangeSuccess) {
+      errorBars.dismiss();
       showSuccess();
       getIt.get(NavigationService).goBack(navigator, true);
     }

@@ -38,6 +38,7 @@ import {
 } from '../bloc/lectures_by_student_bloc';
 import { ExamScheduleCardWidget } from '../widgets/exam_schedule_card_widget';
 import { WeeklyTimeCardWidget } from '../widgets/weekly_time_card_widget';
+import { rowKey, rowKeyById } from '../../../../core/presentation/widgets/row_key';
 
 // What takes a tap itself; a tap anywhere else on the page collapses the student header.
 const CONTROL = 'button, a, input, textarea, select, [role="button"], [role="tab"], [role="link"]';
@@ -115,8 +116,8 @@ export function WeeklyTimeTableListPage({ days }: { days: readonly AllDaysEntity
               role="list"
               sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px`, pb: `${h(16)}px` }}
             >
-              {lectures.map((lecture) => (
-                <Box role="listitem" key={lecture.id}>
+              {lectures.map((lecture, index) => (
+                <Box role="listitem" key={rowKey(lecture.id, index)}>
                   <WeeklyTimeCardWidget lecture={lecture} />
                 </Box>
               ))}
@@ -149,7 +150,7 @@ export function ExamTimeTablePage(): ReactElement {
         // The exams of a whole year: windowed, under the schedule's title.
         <WindowedList
           items={'items' in state ? state.items : []}
-          itemKey={(exam, index) => `${exam.id ?? ''}:${index}`}
+          itemKey={rowKeyById}
           gap={h(8)}
           renderItem={(exam) => <ExamScheduleCardWidget exam={exam} />}
           header={

@@ -4,14 +4,15 @@ import type { ReactElement } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { DateTimePattern, formatDateTo } from '../../../../core/utils/custom_date_utility';
 import { useDesign } from '../../../../core/utils/design_util';
-import { parseIsoDate } from '../../../profile/presentation/widgets/birth_date_text';
+import { wallClockDate } from '../../../../core/utils/wall_clock_date';
 import type { ExamsByStudentEntity } from '../../domain/entities/exams_by_student_entity';
 import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** The date and the times of an exam; a date that does not read as ISO 8601 shows nothing. */
 export function examWhen(exam: ExamsByStudentEntity): { date: string; times: string } {
-  const start = parseIsoDate(exam.startDate);
-  const end = parseIsoDate(exam.endDate);
+  const start = wallClockDate(exam.startDate);
+  const end = wallClockDate(exam.endDate);
   return {
     date: formatDateTo(start, DateTimePattern.dayMonthYear),
     times:
@@ -51,11 +52,21 @@ export function ExamScheduleCardWidget({ exam }: { exam: ExamsByStudentEntity })
         }}
       >
         <Box sx={line}>
-          <Typography variant="titleMedium" noWrap sx={{ color: text.black1.css, minWidth: 0 }}>
+          <Typography
+            variant="titleMedium"
+            noWrap
+            {...ownDirection}
+            sx={{ color: text.black1.css, minWidth: 0 }}
+          >
             {exam.subjectName ?? ''}
           </Typography>
           {exam.classroomName !== undefined ? (
-            <Typography variant="bodyMedium" noWrap sx={{ color: text.black2.css, flexShrink: 0 }}>
+            <Typography
+              variant="bodyMedium"
+              noWrap
+              {...ownDirection}
+              sx={{ color: text.black2.css, flexShrink: 0 }}
+            >
               {exam.classroomName}
             </Typography>
           ) : null}

@@ -7,6 +7,7 @@ import { useDesign } from '../../../../core/utils/design_util';
 import type { LecturesByStudentEntity } from '../../domain/entities/lectures_by_student_entity';
 import { ColourStrip } from '../../../../core/presentation/widgets/colour_strip';
 import { TeacherAvatar } from '../../../../core/presentation/widgets/teacher_avatar';
+import { ownDirection } from '../../../../core/presentation/widgets/own_direction';
 
 /** One lecture: its times, the subject, the teacher, and the strip in the lecture's colour. */
 export function WeeklyTimeCardWidget({ lecture }: { lecture: LecturesByStudentEntity }): ReactElement {
@@ -56,6 +57,7 @@ export function WeeklyTimeCardWidget({ lecture }: { lecture: LecturesByStudentEn
         <Typography
           variant="titleMedium"
           noWrap
+          {...ownDirection}
           sx={{ color: text.black1.css }}
           data-testid="lecture-subject"
         >
@@ -66,6 +68,7 @@ export function WeeklyTimeCardWidget({ lecture }: { lecture: LecturesByStudentEn
           {lecture.teacherName !== undefined ? (
             <Typography
               variant="bodySmall"
+              {...ownDirection}
               sx={{
                 color: text.black2.css,
                 display: '-webkit-box',

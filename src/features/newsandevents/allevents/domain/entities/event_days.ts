@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../../core/utils/iso_date';
+import { wallClockDate } from '../../../../../core/utils/wall_clock_date';
 import { getDatesBetween, isBetweenInclusive } from '../../../../../core/utils/custom_date_utility';
 import type { AllEventsEntity } from './all_events_entity';
 
@@ -18,32 +18,11 @@ export const CALENDAR_RANGE = {
   last: new Date(2030, 9, 16, 23, 59, 59, 999),
 } as const;
 
-// A time of day followed by "Z" or an offset.
-const ZONED = /[T ]\d\d(?::?\d\d)*(?:[.,]\d+)?\s*(?:z|[+-]\d\d(?::?\d\d)?)$/i;
-
 /**
  * A date text of the service read leniently: an ISO 8601 date, with or without time and zone, or none for
- * anything else. A value with a zone is taken in UTC: the result's local fields are the UTC wall clock, so
- * that its day is the day the service wrote.
+ * anything else. A value with a zone is taken in UTC, so that its day is the day the service wrote.
  */
-export function parseEventDate(text: string): Date | undefined {
-  let parsed: Date;
-  try {
-    parsed = parseIsoDateTime(text.trim());
-  } catch {
-    return undefined;
-  }
-  if (!ZONED.test(text.trim())) return parsed;
-  const utc = new Date(0);
-  utc.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
-  utc.setHours(
-    parsed.getUTCHours(),
-    parsed.getUTCMinutes(),
-    parsed.getUTCSeconds(),
-    parsed.getUTCMilliseconds(),
-  );
-  return utc;
-}
+export const parseEventDate = (text: string): Date | undefined => wallClockDate(text);
 
 /** `date` moved into the calendar's range: before it, its first day; after it, its last. */
 export function clampToCalendar(date: Date): Date {

@@ -13,6 +13,7 @@ import { CALENDAR_RANGE, dayKey, type DayKey } from '../../domain/entities/event
 import { DaySelect, PageChange, type CalendarBloc } from '../bloc/calendar_bloc';
 import { CalenderEventCard } from './calender_event_card';
 import { eventColor } from './event_color';
+import { rowKeyById } from '../../../../../core/presentation/widgets/row_key';
 
 // The month is named in the date formatting's default locale, English (United States), whatever the
 // interface language, as every date that the app formats without a locale; the layout still follows the
@@ -174,7 +175,7 @@ export function CalendarView({
     <WindowedList
       testId="calendar-events"
       items={state.focusedEvents}
-      itemKey={(event) => event.id}
+      itemKey={rowKeyById}
       header={calendar}
       footer={<Box sx={{ height: '16px' }} />}
       renderItem={(event, index) => (

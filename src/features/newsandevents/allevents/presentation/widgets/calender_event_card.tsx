@@ -7,6 +7,7 @@ import { useDesign } from '../../../../../core/utils/design_util';
 import type { AllEventsEntity } from '../../domain/entities/all_events_entity';
 import { parseEventDate } from '../../domain/entities/event_days';
 import { eventColor } from './event_color';
+import { ownDirection } from '../../../../../core/presentation/widgets/own_direction';
 
 /** One event under the calendar: its title, its start date and a strip in its colour at the row's end. */
 export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactElement {
@@ -44,7 +45,7 @@ export function CalenderEventCard({ event }: { event: AllEventsEntity }): ReactE
         <Typography
           variant="titleMedium"
           component="p"
-          dir="auto"
+          {...ownDirection}
           noWrap
           sx={{ m: 0, flex: 1, color: black1.css }}
         >

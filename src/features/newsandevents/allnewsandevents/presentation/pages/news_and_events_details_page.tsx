@@ -10,6 +10,7 @@ import { useDesign } from '../../../../../core/utils/design_util';
 import { AdvertisementsType, type NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { NewsContentText } from '../widgets/news_content_text';
 import { NewsEventPicture, useKindColor } from '../widgets/news_event_look';
+import { ownDirection } from '../../../../../core/presentation/widgets/own_direction';
 
 /**
  * One news item or event in full. The texts are shown as text, never as markup; its web and e-mail
@@ -34,7 +35,12 @@ export function NewsAndEventsDetailsPage({ newsEvent }: { newsEvent: NewsEventEn
           <Box data-testid="kind-strip" sx={{ height: 8, bgcolor: strip, borderRadius: '10px 10px 0 0' }} />
           <NewsEventPicture entry={newsEvent} height={149} />
           <Box sx={{ ...padded, paddingBlock: '20px' }}>
-            <Typography variant="titleMedium" component="h2" dir="auto" sx={{ m: 0, color: black1.css }}>
+            <Typography
+              variant="titleMedium"
+              component="h2"
+              {...ownDirection}
+              sx={{ m: 0, color: black1.css }}
+            >
               {newsEvent.title}
             </Typography>
             <Divider sx={{ mt: '12px' }} />

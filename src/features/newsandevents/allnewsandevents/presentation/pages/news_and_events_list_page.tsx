@@ -13,6 +13,7 @@ import { NewsEventsPages } from '../../../news_events_pages';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { FetchNewsEventsEvent, NewsEventsBloc, type NewsEventsLoadedState } from '../bloc/news_events_bloc';
 import { NewsAndEventWidget, NewsEventCards } from '../widgets/news_and_event_widget';
+import { rowKeyById } from '../../../../../core/presentation/widgets/row_key';
 
 /**
  * The list of the school's news and events. It shows the holder that its opener provided (the home tab's,
@@ -41,7 +42,7 @@ export function NewsAndEventsListPage(): ReactElement {
                 testId="news-events-list"
                 label={tr.newsEvents}
                 items={(state as NewsEventsLoadedState).newsEvents}
-                itemKey={(entry) => entry.id}
+                itemKey={rowKeyById}
                 header={<Box sx={{ height: '10px' }} />}
                 footer={<Box sx={{ height: h(15) }} />}
                 renderItem={(entry, index) => (

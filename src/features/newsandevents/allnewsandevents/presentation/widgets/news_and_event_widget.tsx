@@ -8,6 +8,7 @@ import { useDesign } from '../../../../../core/utils/design_util';
 import type { NewsEventEntity } from '../../domain/entities/news_event_entity';
 import { NewsEventPicture, useKindColor } from './news_event_look';
 import { ONE_LINE, dividerLine } from '../../../../../core/presentation/widgets/plain_entry_looks';
+import { ownDirection } from '../../../../../core/presentation/widgets/own_direction';
 
 /**
  * The cards' looks, set once on the list they are in: a list scrolled quickly builds several cards a frame,
@@ -60,7 +61,11 @@ export function NewsAndEventWidget({
       style={{ height: h(270), backgroundColor: white2.css }}
     >
       <NewsEventPicture entry={newsEvent} height={h(149)} />
-      <h2 className="news-event-title" dir="auto" style={{ color: black1.css, paddingInline: w(24) }}>
+      <h2
+        className="news-event-title"
+        dir="auto"
+        style={{ ...ownDirection.style, color: black1.css, paddingInline: w(24) }}
+      >
         {newsEvent.title}
       </h2>
       <div>

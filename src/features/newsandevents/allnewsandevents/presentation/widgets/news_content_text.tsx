@@ -7,6 +7,7 @@ import { LaunchLinkableElement, UrlBloc } from '../../../../../core/presentation
 import type { AppColor } from '../../../../../core/presentation/themes/app_color';
 import { useThemeApp } from '../../../../../core/presentation/themes/theme_app';
 import type { LinkableElement } from '../../../../../core/utils/url_launcher_service';
+import { ownDirection } from '../../../../../core/presentation/widgets/own_direction';
 
 // A web address begins with a scheme or "www."; a bare "word.word" (a file name, say) stays text.
 const WEB_ADDRESS = /^(?:https?:\/\/|www\.)/i;
@@ -58,12 +59,11 @@ export function NewsContentText({ text, textColor }: { text: string; textColor: 
       component="p"
       data-testid="news-event-content"
       // A text keeps its own writing direction: an English notice reads left to right in a Kurdish screen.
-      dir="auto"
+      {...ownDirection}
       sx={{
         m: 0,
         typography: 'bodyMedium',
         color: textColor.css,
-        textAlign: 'start',
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
       }}
