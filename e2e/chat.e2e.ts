@@ -1,9 +1,18 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
 import { ACCOUNTS, storedRecords, submitSignIn, tabLabels, type Account } from './support/app';
-import { PHONE, admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+import { PHONE, admin, baseUrl, closeBrowser, type PhoneOptions } from './support/browser';
+import {
+  bar,
+  bubbles,
+  messageList,
+  openChat,
+  openChatTab,
+  signIn as signInPhone,
+  tiles,
+} from './support/chat';
 import { pullDown } from './support/gestures';
 
 const contexts: BrowserContext[] = [];
@@ -12,33 +21,7 @@ const LONG_CHAT = 501;
 const GUARDIAN_SENDER = 5101;
 const TEACHER_SENDER = 7001;
 
-async function signIn(
-  account: Account,
-  options: PhoneOptions = {},
-): Promise<{ page: Page; context: BrowserContext }> {
-  const { context, page } = await newPhone(options);
-  contexts.push(context);
-  await context.grantPermissions(['notifications'], { origin: baseUrl() });
-  await page.goto(baseUrl());
-  await submitSignIn(page, account);
-  await tabLabels(page);
-  return { page, context };
-}
-
-const bar = (page: Page) => page.getByRole('navigation');
-const tiles = (page: Page) => page.getByTestId('chat-tile');
-const bubbles = (page: Page) => page.getByTestId('chat-bubble');
-const messageList = (page: Page) => page.getByTestId('message-list');
-
-async function openChatTab(page: Page): Promise<void> {
-  await bar(page).getByRole('button', { name: 'Chat' }).click();
-  await tiles(page).first().waitFor();
-}
-
-async function openChat(page: Page, teacher: string): Promise<void> {
-  await tiles(page).filter({ hasText: teacher }).click();
-  await bubbles(page).first().waitFor();
-}
+const signIn = (account: Account, options: PhoneOptions = {}) => signInPhone(contexts, account, options);
 
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();

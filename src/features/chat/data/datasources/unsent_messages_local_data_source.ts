@@ -1,8 +1,11 @@
-import type { Box } from '../../../../core/databases/cache/box';
-import { boxStore, type BoxStore } from '../../../../core/databases/cache/box_store';
+import type { IDBPDatabase, IDBPObjectStore } from 'idb';
+import { BOX_OBJECT_STORE } from '../../../../core/databases/cache/box';
+import { openBoxDatabase } from '../../../../core/databases/cache/box_store';
 import { HiveBoxName } from '../../../../core/databases/cache/hive_type_ids';
 import { OutgoingMessage } from '../../domain/entities/send_chat_entity';
 import { UnsentMessagesStore } from '../../domain/repositories/unsent_messages_store';
+
+type Store = IDBPObjectStore<unknown, [typeof BOX_OBJECT_STORE], typeof BOX_OBJECT_STORE, 'readwrite'>;
 
 /** How a message is kept: plain values, under its device identifier. */
 interface UnsentRecord {
@@ -30,14 +33,14 @@ const isRecord = (value: unknown): value is UnsentRecord => {
 
 /**
  * The unsent messages in a database of their own, beside the boxes and in their layout, so that sign-out
- * empties it with them. Each use opens the database and closes it again: nothing is held open that would
- * hold up the database's removal, and a write is in the database when its promise settles.
+ * empties it with them. The connection is kept from the chat's opening on, so that a message's write is
+ * asked for in the same turn as its send and committed at once: a page closed right after loses nothing. It
+ * is let go as soon as another connection wants the database changed or removed.
  */
 export class UnsentMessagesLocalDataSource extends UnsentMessagesStore {
-  constructor(
-    private readonly store: BoxStore = boxStore,
-    private readonly name: string = HiveBoxName.unsentChatMessages,
-  ) {
+  private connection?: Promise<IDBPDatabase>;
+
+  constructor(private readonly name: string = HiveBoxName.unsentChatMessages) {
     super();
   }
 
@@ -50,35 +53,32 @@ export class UnsentMessagesLocalDataSource extends UnsentMessagesStore {
       createdAt: message.createdAt.getTime(),
       afterId: message.afterId ?? null,
     };
-    return this.use((box) => box.put(message.localId, record));
+    return this.write((store) => void store.put(record, record.localId));
   }
 
   remove(localId: string): Promise<void> {
-    return this.use((box) => box.delete(localId));
+    return this.write((store) => void store.delete(localId));
   }
 
-  accepted(message: OutgoingMessage, id: number | undefined): Promise<void> {
-    return this.use(async (box) => {
-      await box.delete(message.localId);
-      if (id === undefined) return;
-      const later = (await box.values())
-        .filter(isRecord)
-        .filter(
-          (record) =>
-            record.userId === message.userId &&
-            record.chatId === message.chatId &&
-            record.localId > message.localId &&
-            (record.afterId === null || record.afterId < id),
-        );
-      await box.putAll(later.map((record) => [record.localId, { ...record, afterId: id }] as const));
+  async accepted(message: OutgoingMessage, id: number | undefined): Promise<void> {
+    const later =
+      id === undefined
+        ? []
+        : (await this.records()).filter(
+            (record) =>
+              record.userId === message.userId &&
+              record.chatId === message.chatId &&
+              record.localId > message.localId &&
+              (record.afterId === null || record.afterId < id),
+          );
+    await this.write((store) => {
+      void store.delete(message.localId);
+      for (const record of later) void store.put({ ...record, afterId: id! }, record.localId);
     });
   }
 
   async unsentOf(userId: number, chatId: number): Promise<OutgoingMessage[]> {
-    // Keys sort in the order the messages were written.
-    const records = await this.use((box) => box.values());
-    return records
-      .filter(isRecord)
+    return (await this.records())
       .filter((record) => record.userId === userId && record.chatId === chatId)
       .map(
         (record) =>
@@ -93,12 +93,36 @@ export class UnsentMessagesLocalDataSource extends UnsentMessagesStore {
       );
   }
 
-  private async use<R>(work: (box: Box<unknown>) => Promise<R>): Promise<R> {
-    const box = await this.store.openBox<unknown>(this.name);
-    try {
-      return await work(box);
-    } finally {
-      box.close();
-    }
+  /** Every record, in the order written (their keys sort so). */
+  private async records(): Promise<UnsentRecord[]> {
+    const values: unknown[] = await (await this.database()).getAll(BOX_OBJECT_STORE);
+    return values.filter(isRecord);
+  }
+
+  private async write(work: (store: Store) => void): Promise<void> {
+    const transaction = (await this.database()).transaction(BOX_OBJECT_STORE, 'readwrite');
+    work(transaction.store);
+    // Committed now rather than when the page next has a turn.
+    transaction.commit();
+    await transaction.done;
+  }
+
+  private database(): Promise<IDBPDatabase> {
+    this.connection ??= openBoxDatabase(this.name).then(
+      (database) => {
+        const letGo = () => {
+          database.close();
+          this.connection = undefined;
+        };
+        database.addEventListener('versionchange', letGo);
+        database.addEventListener('close', () => (this.connection = undefined));
+        return database;
+      },
+      (error: unknown) => {
+        this.connection = undefined;
+        throw error;
+      },
+    );
+    return this.connection;
   }
 }

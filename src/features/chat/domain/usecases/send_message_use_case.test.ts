@@ -56,7 +56,7 @@ describe('the unsent store', () => {
   beforeEach(async () => {
     globalThis.indexedDB = new IDBFactory();
     const boxes = new BoxStore();
-    store = new UnsentMessagesLocalDataSource(boxes);
+    store = new UnsentMessagesLocalDataSource();
     hive = new HiveService(boxes);
     await hive.init();
   });
@@ -135,7 +135,7 @@ describe('the unsent store', () => {
   });
 
   it('still sends when the store cannot be written', async () => {
-    const failing = new UnsentMessagesLocalDataSource(new BoxStore(), 'unsentChatMessages');
+    const failing = new UnsentMessagesLocalDataSource();
     vi.spyOn(failing, 'keep').mockRejectedValue(new Error('quota'));
     const errors: unknown[] = [];
     const repository = {
