@@ -8,6 +8,7 @@ import { linkableElementFromLinkify, type LinkableElement } from '../../utils/ur
 import { LaunchLinkableElement, UrlBloc } from '../bloc/url_bloc';
 import type { AppColor } from '../themes/app_color';
 import { useTranslations } from '../translations/use_translations';
+import { OWN_DIRECTION } from './own_direction';
 import { showToast } from './toast';
 
 // A web address begins with a scheme or "www."; a bare "word.word" is not a link.
@@ -103,6 +104,7 @@ export function LinkAwareText({
       onCopy={() => showToast(tr.messageCopied)}
       sx={{
         m: 0,
+        ...OWN_DIRECTION,
         typography: 'bodyMedium',
         color: textColor === undefined ? 'text.primary' : String(textColor),
         userSelect: 'text',
