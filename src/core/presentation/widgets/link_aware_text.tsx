@@ -45,6 +45,14 @@ export function splitPhoneNumbers(text: string): TextSegment[] {
   return segments;
 }
 
+/**
+ * Runs the link finder once: its first use builds its scanner, which a screen that calls this when idle
+ * spares its first messages.
+ */
+export function warmLinkFinder(): void {
+  splitPhoneNumbers('www.example.org +964 750 123 4567');
+}
+
 function open(element: LinkableElement): void {
   getIt.get(UrlBloc).add(new LaunchLinkableElement(element));
 }

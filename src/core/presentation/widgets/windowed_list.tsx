@@ -5,6 +5,21 @@ import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
 /** Entries kept in the page beyond the screen, in pixels above and below, so a fling shows no blank rows. */
 const OVERSCAN = { top: 300, bottom: 500 };
 
+/** Entries of unknown height that are taken to fit on a screen. */
+const SCREENFUL_OF_ENTRIES = 8;
+const SCREEN_HEIGHT_GUESS = 852;
+
+/**
+ * How many entries a list builds as they are, without windowing: those a screen holds. Setting up the
+ * windowing costs more than building them, and it would build as many of them anyway.
+ */
+export function screenfulOfEntries(entryHeight: number | undefined): number {
+  if (entryHeight === undefined || !(entryHeight > 0)) return SCREENFUL_OF_ENTRIES;
+  const screen =
+    typeof window === 'undefined' ? SCREEN_HEIGHT_GUESS : window.innerHeight || SCREEN_HEIGHT_GUESS;
+  return Math.max(1, Math.floor(screen / entryHeight));
+}
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** A stable key of an entry (its identifier), so an entry keeps its measured height when others arrive. */
@@ -79,8 +94,9 @@ const Entry = memo(function Entry({ item, index, gap, render }: EntryProps): Rea
 });
 
 /**
- * A list that keeps only the entries on screen (and a margin) in the page, however many it holds. Inside a
- * pull-to-refresh area it scrolls with that area; elsewhere it fills its parent and scrolls by itself.
+ * A list that keeps only the entries on screen (and a margin) in the page, however many it holds; a list of
+ * a screenful or less is built as it is. Inside a pull-to-refresh area it scrolls with that area; elsewhere
+ * it fills its parent and scrolls by itself.
  */
 export function WindowedList<T>({
   items,
@@ -94,6 +110,25 @@ export function WindowedList<T>({
   entryHeight,
 }: WindowedListProps<T>): ReactElement {
   const scrollParent = useContext(ScrollParentContext);
+  if (items.length <= screenfulOfEntries(entryHeight)) {
+    return (
+      <div
+        data-testid={testId}
+        aria-label={label}
+        style={scrollParent ? undefined : { height: '100%', overflowY: 'auto' }}
+      >
+        {header}
+        <div role="list">
+          {items.map((item, index) => (
+            <div key={itemKey(item, index)} role="listitem">
+              <Entry item={item} index={index} gap={gap} render={renderItem} />
+            </div>
+          ))}
+        </div>
+        {footer}
+      </div>
+    );
+  }
   return (
     <Virtuoso<T, Edges>
       data={items}

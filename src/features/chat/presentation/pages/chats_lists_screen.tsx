@@ -46,6 +46,11 @@ import { OWN_DIRECTION } from '../../../../core/presentation/widgets/own_directi
 import { useDesign, type DesignScale } from '../../../../core/utils/design_util';
 
 const REFRESH_MS = 5000;
+
+const linkFinder = {
+  preload: () =>
+    import('../../../../core/presentation/widgets/link_aware_text').then((module) => module.warmLinkFinder()),
+};
 const SNACK_BAR_MS = 4000;
 
 /** A chat tile's sizes in pixels, from the design's units at the frame's scale. */
@@ -267,8 +272,8 @@ export function ChatsListsPage(): ReactElement {
   const students: readonly StudentsEntity[] =
     authState instanceof Authenticated ? (authState.user.students ?? []) : [];
 
-  // A chat's page, ahead of the first tap on a chat.
-  useEffect(() => preloadWhenIdle([chatPage]), []);
+  // A chat's page, ahead of the first tap on a chat, and then its link finder's set-up.
+  useEffect(() => preloadWhenIdle([chatPage, linkFinder]), []);
 
   useEffect(() => {
     chatBloc.add(GetAllChatsEvent.instance);
