@@ -269,6 +269,26 @@ describe('a chat', () => {
     await page.getByRole('button', { name: 'Change' }).click();
     await bar(page).getByRole('button', { name: 'الدردشة' }).click();
     await tiles(page).first().waitFor();
+    // A Latin name reads from its start, left to right, and sits at the layout's start edge: the right.
+    const name = await page
+      .getByTestId('chat-tile')
+      .filter({ hasText: 'Shilan Ahmed' })
+      .getByText('Shilan Ahmed', { exact: true })
+      .evaluate((element) => {
+        const text = element.firstChild as Text;
+        const range = document.createRange();
+        const charX = (index: number) => {
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().x;
+        };
+        range.selectNodeContents(element);
+        const words = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { readsLeftToRight: charX(0) < charX(1), gapAtRight: box.right - words.right };
+      });
+    expect(name.readsLeftToRight).toBe(true);
+    expect(name.gapAtRight).toBeLessThan(2);
     await openChat(page, 'Shilan Ahmed');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.getByRole('heading', { name: 'الدردشة' }).waitFor();
