@@ -48,11 +48,10 @@ describe('WindowedList', () => {
   it.each([
     [8, undefined, false],
     [9, undefined, true],
-    // 852 / 100 entries of a known height fit on the test's screen.
+    // 852 / 100 entries of a known height fit on the design's screen.
     [8, 100, false],
     [9, 100, true],
   ])('%i entries of height %s are windowed: %s', (count, entryHeight, expected) => {
-    window.innerHeight = 852;
     renderWidget(list(rows(count), entryHeight));
     expect(windowed()).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { forwardRef, memo, useContext, type Key, type ReactElement, type ReactNode } from 'react';
+import { useDesign } from '../../utils/design_util';
 import { ScrollParentContext } from './scroll_parent_context';
 import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
 
@@ -7,17 +8,14 @@ const OVERSCAN = { top: 300, bottom: 500 };
 
 /** Entries of unknown height that are taken to fit on a screen. */
 const SCREENFUL_OF_ENTRIES = 8;
-const SCREEN_HEIGHT_GUESS = 852;
 
 /**
- * How many entries a list builds as they are, without windowing: those a screen holds. Setting up the
- * windowing costs more than building them, and it would build as many of them anyway.
+ * How many entries a list builds as they are, without windowing: those a screen of `screenHeight` holds.
+ * Setting up the windowing costs more than building them, and it would build as many of them anyway.
  */
-export function screenfulOfEntries(entryHeight: number | undefined): number {
+export function screenfulOfEntries(entryHeight: number | undefined, screenHeight: number): number {
   if (entryHeight === undefined || !(entryHeight > 0)) return SCREENFUL_OF_ENTRIES;
-  const screen =
-    typeof window === 'undefined' ? SCREEN_HEIGHT_GUESS : window.innerHeight || SCREEN_HEIGHT_GUESS;
-  return Math.max(1, Math.floor(screen / entryHeight));
+  return Math.max(1, Math.floor(screenHeight / entryHeight));
 }
 
 export interface WindowedListProps<T> {
@@ -110,7 +108,9 @@ export function WindowedList<T>({
   entryHeight,
 }: WindowedListProps<T>): ReactElement {
   const scrollParent = useContext(ScrollParentContext);
-  if (items.length <= screenfulOfEntries(entryHeight)) {
+  // The frame's height as measured for the design scale: reading the window's here would lay the page out.
+  const { screenHeight } = useDesign();
+  if (items.length <= screenfulOfEntries(entryHeight, screenHeight)) {
     return (
       <div
         data-testid={testId}
