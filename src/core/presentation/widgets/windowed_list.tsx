@@ -110,7 +110,8 @@ export function WindowedList<T>({
   const scrollParent = useContext(ScrollParentContext);
   // The frame's height as measured for the design scale: reading the window's here would lay the page out.
   const { screenHeight } = useDesign();
-  if (items.length <= screenfulOfEntries(entryHeight, screenHeight)) {
+  const screenful = screenfulOfEntries(entryHeight, screenHeight);
+  if (items.length <= screenful) {
     return (
       <div
         data-testid={testId}
@@ -139,6 +140,9 @@ export function WindowedList<T>({
       style={scrollParent ? undefined : { height: '100%' }}
       increaseViewportBy={OVERSCAN}
       fixedItemHeight={entryHeight}
+      // Built at once, before the list has measured anything: a list that grows past a screenful is not
+      // blank for a moment where it was built as it is.
+      initialItemCount={Math.min(items.length, screenful)}
       computeItemKey={(index, item) => itemKey(item, index)}
       itemContent={(index, item) => <Entry item={item} index={index} gap={gap} render={renderItem} />}
       components={COMPONENTS}
