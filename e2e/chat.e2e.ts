@@ -1,9 +1,18 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import textTable from '../src/core/presentation/translations/text_table.fixture.json';
 import { PushAdmin } from '../stand-in/push/testing';
 import { ACCOUNTS, storedRecords, submitSignIn, tabLabels, type Account } from './support/app';
-import { PHONE, admin, baseUrl, closeBrowser, newPhone, type PhoneOptions } from './support/browser';
+import { PHONE, admin, baseUrl, closeBrowser, type PhoneOptions } from './support/browser';
+import {
+  bar,
+  bubbles,
+  messageList,
+  openChat,
+  openChatTab,
+  signIn as signInPhone,
+  tiles,
+} from './support/chat';
 import { pullDown } from './support/gestures';
 
 const contexts: BrowserContext[] = [];
@@ -12,33 +21,7 @@ const LONG_CHAT = 501;
 const GUARDIAN_SENDER = 5101;
 const TEACHER_SENDER = 7001;
 
-async function signIn(
-  account: Account,
-  options: PhoneOptions = {},
-): Promise<{ page: Page; context: BrowserContext }> {
-  const { context, page } = await newPhone(options);
-  contexts.push(context);
-  await context.grantPermissions(['notifications'], { origin: baseUrl() });
-  await page.goto(baseUrl());
-  await submitSignIn(page, account);
-  await tabLabels(page);
-  return { page, context };
-}
-
-const bar = (page: Page) => page.getByRole('navigation');
-const tiles = (page: Page) => page.getByTestId('chat-tile');
-const bubbles = (page: Page) => page.getByTestId('chat-bubble');
-const messageList = (page: Page) => page.getByTestId('message-list');
-
-async function openChatTab(page: Page): Promise<void> {
-  await bar(page).getByRole('button', { name: 'Chat' }).click();
-  await tiles(page).first().waitFor();
-}
-
-async function openChat(page: Page, teacher: string): Promise<void> {
-  await tiles(page).filter({ hasText: teacher }).click();
-  await bubbles(page).first().waitFor();
-}
+const signIn = (account: Account, options: PhoneOptions = {}) => signInPhone(contexts, account, options);
 
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
@@ -286,6 +269,26 @@ describe('a chat', () => {
     await page.getByRole('button', { name: 'Change' }).click();
     await bar(page).getByRole('button', { name: 'الدردشة' }).click();
     await tiles(page).first().waitFor();
+    // A Latin name reads from its start, left to right, and sits at the layout's start edge: the right.
+    const name = await page
+      .getByTestId('chat-tile')
+      .filter({ hasText: 'Shilan Ahmed' })
+      .getByText('Shilan Ahmed', { exact: true })
+      .evaluate((element) => {
+        const text = element.firstChild as Text;
+        const range = document.createRange();
+        const charX = (index: number) => {
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().x;
+        };
+        range.selectNodeContents(element);
+        const words = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { readsLeftToRight: charX(0) < charX(1), gapAtRight: box.right - words.right };
+      });
+    expect(name.readsLeftToRight).toBe(true);
+    expect(name.gapAtRight).toBeLessThan(2);
     await openChat(page, 'Shilan Ahmed');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.getByRole('heading', { name: 'الدردشة' }).waitFor();

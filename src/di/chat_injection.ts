@@ -7,6 +7,9 @@ import {
   ChatRemoteDataSource,
   ChatRemoteDataSourceImpl,
 } from '../features/chat/data/datasources/chat_remote_datasources';
+import { UnsentMessagesLocalDataSource } from '../features/chat/data/datasources/unsent_messages_local_data_source';
+import { UnsentMessagesStore } from '../features/chat/domain/repositories/unsent_messages_store';
+import { LogUtil } from '../core/utils/log_util';
 import { ChatRepositoryImpl } from '../features/chat/data/repository/chat_repository_impl';
 import { ChatRepository } from '../features/chat/domain/repositories/chat_repository';
 import { GetMessagesUseCase } from '../features/chat/domain/usecases/get_messages_use_case';
@@ -33,6 +36,7 @@ export function configureChatInjection(g: GetIt): void {
     ChatRepository,
     () => new ChatRepositoryImpl(g.get(ChatRemoteDataSource), g.get(ChatLocalDataSource)),
   );
+  g.registerLazySingleton(UnsentMessagesStore, () => new UnsentMessagesLocalDataSource());
   g.registerLazySingleton(GetMessagesUseCase, () => new GetMessagesUseCase(g.get(ChatRepository)));
   g.registerLazySingleton(
     MarkMessageAsReadUseCase,
@@ -40,7 +44,13 @@ export function configureChatInjection(g: GetIt): void {
   );
   g.registerLazySingleton(
     SendMessageUseCase,
-    () => new SendMessageUseCase(g.get(ChatRepository), g.get(AuthenticationLocalDataSource)),
+    () =>
+      new SendMessageUseCase(
+        g.get(ChatRepository),
+        g.get(AuthenticationLocalDataSource),
+        g.get(UnsentMessagesStore),
+        (error) => g.get(LogUtil).logError(`Unsent messages store: ${String(error)}`),
+      ),
   );
   g.registerFactory(ChatBloc, () => new ChatBloc(g.get(ChatRepository)));
   g.registerFactory(

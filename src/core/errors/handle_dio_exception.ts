@@ -1,4 +1,5 @@
 import type { AxiosError } from 'axios';
+import { decodeBody } from '../api/api_consumer';
 import { AxiosCode } from '../api/axios_module';
 import { ErrorModel } from './error_model';
 import {
@@ -67,7 +68,9 @@ export function httpErrorText(error: AxiosError): string {
 }
 
 function _parseErrorModel(error: AxiosError): ErrorModel {
-  const data = error.response?.data;
+  // A body asked for as text (to compare answers before decoding them) is decoded as any other would be.
+  const raw = error.response?.data;
+  const data = typeof raw === 'string' ? decodeBody(raw) : raw;
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
     return ErrorModel.fromJson(data as Record<string, unknown>);
   }

@@ -58,6 +58,7 @@ export const HiveBoxName = {
   sendMessageCacheBox: 'sendMessageCacheBox',
   messageCacheBox: 'messageCacheBox',
   allChatsCacheBox: 'allChatsCacheBox',
+  unsentChatMessages: 'unsentChatMessages', // not a box of the record types: the chat's own store
   settingsBox: 'settingsBox',
 } as const;
 

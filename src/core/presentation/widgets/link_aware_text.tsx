@@ -8,6 +8,7 @@ import { linkableElementFromLinkify, type LinkableElement } from '../../utils/ur
 import { LaunchLinkableElement, UrlBloc } from '../bloc/url_bloc';
 import type { AppColor } from '../themes/app_color';
 import { useTranslations } from '../translations/use_translations';
+import { OWN_DIRECTION } from './own_direction';
 import { showToast } from './toast';
 
 // A web address begins with a scheme or "www."; a bare "word.word" is not a link.
@@ -42,6 +43,14 @@ export function splitPhoneNumbers(text: string): TextSegment[] {
   }
   if (last < text.length) segments.push({ text: text.slice(last) });
   return segments;
+}
+
+/**
+ * Runs the link finder once: its first use builds its scanner, which a screen that calls this when idle
+ * spares its first messages.
+ */
+export function warmLinkFinder(): void {
+  splitPhoneNumbers('www.example.org +964 750 123 4567');
 }
 
 function open(element: LinkableElement): void {
@@ -103,6 +112,7 @@ export function LinkAwareText({
       onCopy={() => showToast(tr.messageCopied)}
       sx={{
         m: 0,
+        ...OWN_DIRECTION,
         typography: 'bodyMedium',
         color: textColor === undefined ? 'text.primary' : String(textColor),
         userSelect: 'text',

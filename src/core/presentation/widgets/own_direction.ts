@@ -11,3 +11,9 @@ export const ownDirection = {
   dir: 'auto',
   style: { textAlign: '-webkit-match-parent' } as CSSProperties,
 } as const;
+
+/**
+ * The same looks for a styled element that also carries `dir="auto"`, where each paragraph of the text reads
+ * in its own direction.
+ */
+export const OWN_DIRECTION = { unicodeBidi: 'plaintext', textAlign: '-webkit-match-parent' } as const;

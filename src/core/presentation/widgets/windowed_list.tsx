@@ -1,9 +1,22 @@
 import { forwardRef, memo, useContext, type Key, type ReactElement, type ReactNode } from 'react';
+import { useDesign } from '../../utils/design_util';
 import { ScrollParentContext } from './scroll_parent_context';
 import { Virtuoso, type ListProps, type ItemProps } from 'react-virtuoso';
 
 /** Entries kept in the page beyond the screen, in pixels above and below, so a fling shows no blank rows. */
 const OVERSCAN = { top: 300, bottom: 500 };
+
+/** Entries of unknown height that are taken to fit on a screen. */
+const SCREENFUL_OF_ENTRIES = 8;
+
+/**
+ * How many entries a list builds as they are, without windowing: those a screen of `screenHeight` holds.
+ * Setting up the windowing costs more than building them, and it would build as many of them anyway.
+ */
+export function screenfulOfEntries(entryHeight: number | undefined, screenHeight: number): number {
+  if (entryHeight === undefined || !(entryHeight > 0)) return SCREENFUL_OF_ENTRIES;
+  return Math.max(1, Math.floor(screenHeight / entryHeight));
+}
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -79,8 +92,9 @@ const Entry = memo(function Entry({ item, index, gap, render }: EntryProps): Rea
 });
 
 /**
- * A list that keeps only the entries on screen (and a margin) in the page, however many it holds. Inside a
- * pull-to-refresh area it scrolls with that area; elsewhere it fills its parent and scrolls by itself.
+ * A list that keeps only the entries on screen (and a margin) in the page, however many it holds; a list of
+ * a screenful or less is built as it is. Inside a pull-to-refresh area it scrolls with that area; elsewhere
+ * it fills its parent and scrolls by itself.
  */
 export function WindowedList<T>({
   items,
@@ -94,6 +108,28 @@ export function WindowedList<T>({
   entryHeight,
 }: WindowedListProps<T>): ReactElement {
   const scrollParent = useContext(ScrollParentContext);
+  // The frame's height as measured for the design scale: reading the window's here would lay the page out.
+  const { screenHeight } = useDesign();
+  const screenful = screenfulOfEntries(entryHeight, screenHeight);
+  if (items.length <= screenful) {
+    return (
+      <div
+        data-testid={testId}
+        aria-label={label}
+        style={scrollParent ? undefined : { height: '100%', overflowY: 'auto' }}
+      >
+        {header}
+        <div role="list">
+          {items.map((item, index) => (
+            <div key={itemKey(item, index)} role="listitem">
+              <Entry item={item} index={index} gap={gap} render={renderItem} />
+            </div>
+          ))}
+        </div>
+        {footer}
+      </div>
+    );
+  }
   return (
     <Virtuoso<T, Edges>
       data={items}
@@ -104,6 +140,9 @@ export function WindowedList<T>({
       style={scrollParent ? undefined : { height: '100%' }}
       increaseViewportBy={OVERSCAN}
       fixedItemHeight={entryHeight}
+      // Built at once, before the list has measured anything: a list that grows past a screenful is not
+      // blank for a moment where it was built as it is.
+      initialItemCount={Math.min(items.length, screenful)}
       computeItemKey={(index, item) => itemKey(item, index)}
       itemContent={(index, item) => <Entry item={item} index={index} gap={gap} render={renderItem} />}
       components={COMPONENTS}

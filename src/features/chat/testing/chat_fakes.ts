@@ -8,9 +8,11 @@ import { MarkMessageEntity } from '../domain/entities/mark_message_entity';
 import { MessagePage, type MessageEntity } from '../domain/entities/message_entity';
 import {
   SendMessageResponseEntity,
+  type OutgoingMessage,
   type SendMessageRequestEntity,
 } from '../domain/entities/send_chat_entity';
 import { ChatRepository } from '../domain/repositories/chat_repository';
+import { UnsentMessagesStore } from '../domain/repositories/unsent_messages_store';
 
 type Answer<T> = Failure | T;
 const either = <T>(answer: Answer<T>): Either<Failure, T> =>
@@ -71,5 +73,32 @@ export class ScriptedTeachersRepository extends TeachersRepository {
 
   getTeachersByClass(_classId: number): Promise<Either<Failure, TeacherEntity[]>> {
     return Promise.resolve(either(this.teachers));
+  }
+}
+
+/** The unsent store in memory, in the order written. */
+export class MemoryUnsentMessages extends UnsentMessagesStore {
+  readonly kept = new Map<string, OutgoingMessage>();
+
+  keep(message: OutgoingMessage): Promise<void> {
+    this.kept.set(message.localId, message);
+    return Promise.resolve();
+  }
+
+  remove(localId: string): Promise<void> {
+    this.kept.delete(localId);
+    return Promise.resolve();
+  }
+
+  accepted(message: OutgoingMessage): Promise<void> {
+    return this.remove(message.localId);
+  }
+
+  unsentOf(userId: number, chatId: number): Promise<OutgoingMessage[]> {
+    return Promise.resolve(
+      [...this.kept.values()]
+        .filter((message) => message.userId === userId && message.chatId === chatId)
+        .sort((a, b) => (a.localId < b.localId ? -1 : 1)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { mapped, type BoxLocalDataSource } from '../../../../core/data/feature_chain/box_local_data_source';
+import { READ_ONLY } from '../../../../core/domain/repositories/base_repository_impl';
 import { FeatureRepositoryImpl } from '../../../../core/domain/repositories/feature_repository_impl';
 import { CacheFailure, Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
@@ -80,7 +81,7 @@ export class ChatRepositoryImpl extends FeatureRepositoryImpl implements ChatRep
       const records = mapped(entities, (message) => boxes.mapMessageToCache(message));
       this.writeBehind(boxes.messages, place, records, 'messages');
       return right(new MessagePage(entities));
-    });
+    }, READ_ONLY);
   }
 
   /** A failed write of the answer after the service took the message is no failure of the send. */

@@ -150,11 +150,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     inputRef.current?.focus();
   };
 
+  const retry = () => bloc.add(new GetMessagesEvent(chatId));
   let area: ReactElement | null = null;
   if (shown instanceof ChatMessagesInitial) area = null;
   else if (shown instanceof ChatMessagesLoading) area = <Loader />;
-  else if (shown instanceof ChatMessagesFailure)
-    area = <ErrorView onRetry={() => bloc.add(new GetMessagesEvent(chatId))} />;
+  else if (shown instanceof ChatMessagesFailure) area = <ErrorView onRetry={retry} />;
   else if (shown instanceof ChatMessagesLoaded) {
     area =
       shown.messages.length === 0 ? (
@@ -184,6 +184,17 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           </Box>
         </Box>
       );
+    if (shown.historyMissing) {
+      // Only the messages written here are held: the history's error view and Retry stay above them.
+      area = (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flexShrink: 0, py: 3 }} data-testid="history-error">
+            <ErrorView onRetry={retry} />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{area}</Box>
+        </Box>
+      );
+    }
   }
   const badgeCount = shown instanceof ChatMessagesLoaded && !atBottom ? shown.newMessageCount : 0;
 

@@ -42,16 +42,51 @@ import { chatPage } from './chat_pages';
 import type { ChatPageProps } from './chat_screen';
 import { StudentDialog, TeacherDialog } from './new_chat_dialogs';
 import { ONE_LINE } from '../../../../core/presentation/widgets/plain_entry_looks';
+import { OWN_DIRECTION } from '../../../../core/presentation/widgets/own_direction';
+import { useDesign, type DesignScale } from '../../../../core/utils/design_util';
 
 const REFRESH_MS = 5000;
+
+const linkFinder = {
+  preload: () =>
+    import('../../../../core/presentation/widgets/link_aware_text').then((module) => module.warmLinkFinder()),
+};
 const SNACK_BAR_MS = 4000;
-const MINUTE_MS = 60_000;
-const PHOTO_SIZE = 48;
-const TILE_PADDING = 10;
-// Every tile is as tall as its photo with the padding and the line above it (the names take less), so the list
-// places the tiles by count and never measures one.
-const TILE_HEIGHT = PHOTO_SIZE + 2 * TILE_PADDING + 1;
-const currentMinute = () => Math.floor(Date.now() / MINUTE_MS);
+
+/** A chat tile's sizes in pixels, from the design's units at the frame's scale. */
+export interface ChatTileSizes {
+  readonly photo: number;
+  readonly padding: number;
+  readonly teacherFont: number;
+  readonly detailFont: number;
+  readonly ageFont: number;
+  readonly badge: number;
+  /** The whole tile, its line above included. */
+  readonly height: number;
+}
+
+const LINE_HEIGHT = 1.5;
+
+/**
+ * Every tile is as tall as the taller of its photo and its two lines of names, with the padding and the line
+ * above it, so the list places the tiles by count and never measures one, and neither line is ever cut.
+ */
+export function chatTileSizes(design: DesignScale): ChatTileSizes {
+  const photo = design.w(48);
+  const padding = design.h(10);
+  const teacherFont = design.sp(16);
+  const detailFont = design.sp(12);
+  const lines = Math.ceil((teacherFont + detailFont) * LINE_HEIGHT);
+  return {
+    photo,
+    padding,
+    teacherFont,
+    detailFont,
+    ageFont: design.sp(12),
+    badge: design.w(20),
+    height: Math.ceil(Math.max(photo, lines) + 2 * padding) + 1,
+  };
+}
 
 /** The chats whose teacher or subject contains the query (any case), of the chosen student or of all. */
 export function filterChats(
@@ -75,7 +110,9 @@ type ChatTarget = Omit<ChatPageProps, 'userId'>;
 
 // The tiles' looks, set once on the list they are in: a list scrolled quickly builds several tiles a frame,
 // and plain elements with these classes cost no style work each.
-const ChatTiles = styled('div')(({ theme }) => {
+const ChatTiles = styled('div', { shouldForwardProp: (prop) => prop !== 'sizes' })<{
+  sizes: ChatTileSizes;
+}>(({ theme, sizes }) => {
   return {
     '& .chat-tile': {
       display: 'flex',
@@ -83,8 +120,8 @@ const ChatTiles = styled('div')(({ theme }) => {
       justifyContent: 'flex-start',
       gap: theme.spacing(1.5),
       width: '100%',
-      height: TILE_HEIGHT,
-      paddingBlock: TILE_PADDING,
+      height: sizes.height,
+      paddingBlock: sizes.padding,
       paddingInline: theme.spacing(2),
       textAlign: 'start',
       // The first tile has its line too, unseen, so that it is as tall as the others.
@@ -101,46 +138,59 @@ const ChatTiles = styled('div')(({ theme }) => {
     '& .chat-tile-photo': { position: 'relative' },
     '& .chat-tile-badge': {
       position: 'absolute',
-      top: -4,
-      insetInlineEnd: -4,
-      minWidth: 20,
-      height: 20,
+      top: -sizes.badge / 5,
+      insetInlineEnd: -sizes.badge / 5,
+      minWidth: sizes.badge,
+      height: sizes.badge,
       padding: theme.spacing(0, 0.5),
-      borderRadius: 10,
+      borderRadius: sizes.badge / 2,
       color: '#FFFFFF',
       fontWeight: 700,
-      fontSize: 12,
+      fontSize: sizes.detailFont,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
     },
     '& .chat-tile-names': { flex: 1, minWidth: 0 },
-    '& .chat-tile-teacher': { ...theme.typography.body1, margin: 0, fontWeight: 600, ...ONE_LINE },
-    '& .chat-tile-detail': {
-      ...theme.typography.bodySmall,
+    '& .chat-tile-teacher': {
       margin: 0,
+      fontSize: sizes.teacherFont,
+      lineHeight: LINE_HEIGHT,
+      fontWeight: 600,
+      ...ONE_LINE,
+      ...OWN_DIRECTION,
+    },
+    '& .chat-tile-detail': {
+      margin: 0,
+      fontSize: sizes.detailFont,
+      lineHeight: LINE_HEIGHT,
       color: theme.palette.grey[700],
       ...ONE_LINE,
+      ...OWN_DIRECTION,
     },
     '& .chat-tile-age': {
-      ...theme.typography.bodySmall,
       margin: 0,
+      fontSize: sizes.ageFont,
+      lineHeight: LINE_HEIGHT,
       color: theme.palette.grey[600],
       flexShrink: 0,
     },
   };
 });
 
-/** One chat of the list: the teacher's photo with the unread count, the names, and the last message's age. */
-function ChatTile({
+/**
+ * One chat of the list: the teacher's photo with the unread count, the names, and the last message's age,
+ * which is taken against the current time whenever the tile is drawn.
+ */
+export function ChatTile({
   chat,
-  now,
+  photoSize,
   divided,
   badgeColor,
   onOpen,
 }: {
   chat: ChatEntity;
-  now: Date;
+  photoSize: number;
   /** A line above it, between it and the chat before. */
   divided: boolean;
   badgeColor: string;
@@ -164,7 +214,7 @@ function ChatTile({
       }
     >
       <div className="chat-tile-photo">
-        <ChatAvatar image={chat.teacherImage} size={PHOTO_SIZE} />
+        <ChatAvatar image={chat.teacherImage} size={photoSize} />
         {(chat.unseenMessages ?? 0) > 0 && (
           <span
             data-testid="unseen-badge"
@@ -176,10 +226,15 @@ function ChatTile({
         )}
       </div>
       <div className="chat-tile-names">
-        <p className="chat-tile-teacher">{chat.teacherName ?? ''}</p>
-        <div className="chat-tile-detail">{`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}</div>
+        <p className="chat-tile-teacher" dir="auto">
+          {chat.teacherName ?? ''}
+        </p>
+        <div
+          className="chat-tile-detail"
+          dir="auto"
+        >{`${chat.studentFirstName ?? ''}, ${chat.subjectName ?? ''}`}</div>
       </div>
-      <p className="chat-tile-age">{relativeTime(chat.messageTime, now, tr)}</p>
+      <p className="chat-tile-age">{relativeTime(chat.messageTime, new Date(), tr)}</p>
     </ButtonBase>
   );
 }
@@ -202,9 +257,8 @@ export function ChatsListsPage(): ReactElement {
   const [query, setQuery] = useState('');
   const [selectedStudentId, setSelectedStudentId] = useState<number | undefined>(undefined);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
-  // The ages of the last messages are in whole minutes: the tiles are drawn again when the minute turns,
-  // not at every refresh.
-  const [minute, setMinute] = useState(currentMinute);
+  // Each refresh draws the tiles again, so that the ages follow the clock even when the list is unchanged.
+  const [, setRefreshes] = useState(0);
   // Read once; a chat opens only when it is known, so no message is sent or drawn with a wrong sender.
   const [userId] = useState<Promise<number | undefined>>(() =>
     getIt
@@ -218,15 +272,15 @@ export function ChatsListsPage(): ReactElement {
   const students: readonly StudentsEntity[] =
     authState instanceof Authenticated ? (authState.user.students ?? []) : [];
 
-  // A chat's page, ahead of the first tap on a chat.
-  useEffect(() => preloadWhenIdle([chatPage]), []);
+  // A chat's page, ahead of the first tap on a chat, and then its link finder's set-up.
+  useEffect(() => preloadWhenIdle([chatPage, linkFinder]), []);
 
   useEffect(() => {
     chatBloc.add(GetAllChatsEvent.instance);
     const timer = setInterval(() => {
       chatBloc.add(GetAllChatsEvent.instance);
       setIsFirstLoad(false);
-      setMinute(currentMinute());
+      setRefreshes((count) => count + 1);
     }, REFRESH_MS);
     return () => clearInterval(timer);
   }, [chatBloc]);
@@ -299,20 +353,18 @@ export function ChatsListsPage(): ReactElement {
     () => filterChats(allChats, query, selectedStudentId),
     [allChats, query, selectedStudentId],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new time when the minute turns
-  const now = useMemo(() => new Date(), [minute]);
   const badgeColor = appColors.primaryColor.css;
-  const renderChat = useCallback(
-    (chat: ChatEntity, index: number) => (
-      <ChatTile
-        chat={chat}
-        now={now}
-        divided={index > 0}
-        badgeColor={badgeColor}
-        onOpen={(target) => void openChat(target)}
-      />
-    ),
-    [now, badgeColor, openChat],
+  const design = useDesign();
+  const sizes = useMemo(() => chatTileSizes(design), [design]);
+  // A new one at every rebuild: the tiles on screen are drawn again with the time of now.
+  const renderChat = (chat: ChatEntity, index: number) => (
+    <ChatTile
+      chat={chat}
+      photoSize={sizes.photo}
+      divided={index > 0}
+      badgeColor={badgeColor}
+      onOpen={(target) => void openChat(target)}
+    />
   );
   const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
 
@@ -329,15 +381,16 @@ export function ChatsListsPage(): ReactElement {
     area = (
       // The pull only asks for a reload; the list shows the answer whenever it arrives.
       <PullToRefresh onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}>
-        <ChatTiles>
+        <ChatTiles sizes={sizes}>
           <WindowedList
             items={filtered}
-            itemKey={(chat, index) => chat.id ?? `chat-${index}`}
+            // By position too: a chat listed twice under one identifier shows twice, and none is dropped.
+            itemKey={(chat, index) => `${chat.id ?? 'chat'}-${index}`}
             label={tr.chats}
             // Room under the last chat for the floating button.
             footer={<Box sx={{ height: 80 }} />}
             renderItem={renderChat}
-            entryHeight={TILE_HEIGHT}
+            entryHeight={sizes.height}
           />
         </ChatTiles>
       </PullToRefresh>

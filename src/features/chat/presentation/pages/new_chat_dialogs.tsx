@@ -9,6 +9,7 @@ import { Fragment, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { ArrowForwardIosIcon } from '../../../../core/presentation/widgets/app_icons';
+import { OWN_DIRECTION } from '../../../../core/presentation/widgets/own_direction';
 import { Loader } from '../../../../core/presentation/widgets/loader';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
@@ -49,11 +50,17 @@ function Entry(props: {
   return (
     <ListItemButton onClick={props.onTap} disabled={props.disabled} sx={{ gap: 1.5, py: 1.25 }}>
       <ChatAvatar image={props.image} size={44} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        <Typography dir="auto" sx={{ fontWeight: 600, ...OWN_DIRECTION }} noWrap>
           {props.title}
         </Typography>
-        <Typography variant="bodySmall" component="div" sx={{ color: 'grey.700' }} noWrap>
+        <Typography
+          dir="auto"
+          variant="bodySmall"
+          component="div"
+          sx={{ color: 'grey.700', ...OWN_DIRECTION }}
+          noWrap
+        >
           {props.subtitle}
         </Typography>
       </Box>

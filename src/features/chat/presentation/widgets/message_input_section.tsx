@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import SvgIcon from '@mui/material/SvgIcon';
-import type { ReactElement, RefObject } from 'react';
+import { useLayoutEffect, type ReactElement, type RefObject } from 'react';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
 import { useTranslations } from '../../../../core/presentation/translations/use_translations';
 import { Assets } from '../../../../core/presentation/utils/generated/generated_assets/assets_gen';
@@ -24,10 +24,24 @@ function SmileyIcon(): ReactElement {
   );
 }
 
+const MAX_INPUT_HEIGHT = 116;
+
+const SIZES_ITSELF =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+function fitToText(area: HTMLTextAreaElement): void {
+  area.style.height = 'auto';
+  area.style.height = `${Math.min(area.scrollHeight, MAX_INPUT_HEIGHT)}px`;
+}
+
 /** The text field in a white pill with the emoji button at its start, and the send button. */
 export function MessageInputSection(props: MessageInputSectionProps): ReactElement {
   const tr = useTranslations();
   const { appColors } = useThemeApp();
+  const { inputRef, value } = props;
+  useLayoutEffect(() => {
+    if (!SIZES_ITSELF && inputRef.current) fitToText(inputRef.current);
+  }, [inputRef, value]);
   return (
     <Box
       sx={{
@@ -54,7 +68,10 @@ export function MessageInputSection(props: MessageInputSectionProps): ReactEleme
           <SmileyIcon />
         </IconButton>
         <InputBase
+          // A plain text area (one row given, no measuring copy of it): it grows with its text by the
+          // browser's own sizing, or by its scroll height where the browser has none.
           multiline
+          rows={1}
           fullWidth
           inputRef={props.inputRef}
           value={props.value}
@@ -62,7 +79,16 @@ export function MessageInputSection(props: MessageInputSectionProps): ReactEleme
           onClick={props.onTap}
           placeholder={tr.enterYourMessage}
           inputProps={{ 'aria-label': tr.enterYourMessage, dir: 'auto' }}
-          sx={{ py: 1.25, paddingInlineEnd: '12px', maxHeight: 140, overflowY: 'auto' }}
+          sx={{
+            py: 1.25,
+            paddingInlineEnd: '12px',
+            '& textarea': {
+              fieldSizing: 'content',
+              maxHeight: MAX_INPUT_HEIGHT,
+              overflowY: 'auto',
+              resize: 'none',
+            },
+          }}
         />
       </Box>
       <IconButton aria-label="send" onClick={props.onSend} sx={{ p: 0.5 }}>

@@ -9,7 +9,8 @@ import { SendMessageResponseEntity } from '../../../domain/entities/send_chat_en
 import { GetMessagesUseCase } from '../../../domain/usecases/get_messages_use_case';
 import { MarkMessageAsReadUseCase } from '../../../domain/usecases/mark_message_as_read_use_case';
 import { SendMessageUseCase } from '../../../domain/usecases/send_message_use_case';
-import { Held, ScriptedChatRepository } from '../../../testing/chat_fakes';
+import { Held, MemoryUnsentMessages, ScriptedChatRepository } from '../../../testing/chat_fakes';
+import { OutgoingMessage, newLocalMessageId } from '../../../domain/entities/send_chat_entity';
 import type { PendingMessage } from './chat_messages_bloc';
 import {
   ChatMessagesBloc,
@@ -47,6 +48,8 @@ const ids = (state: ChatMessagesState) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let repository: ScriptedChatRepository;
+let unsent: MemoryUnsentMessages;
+let sendUseCase: SendMessageUseCase;
 let pushes: Pushes;
 let bloc: ChatMessagesBloc;
 let states: ChatMessagesState[];
@@ -60,16 +63,23 @@ async function open(first: MessageEntity[]): Promise<void> {
 
 beforeEach(() => {
   repository = new ScriptedChatRepository();
+  unsent = new MemoryUnsentMessages();
+  sendUseCase = new SendMessageUseCase(repository, undefined, unsent);
   pushes = new Pushes();
-  bloc = new ChatMessagesBloc(
+  bloc = newBloc();
+});
+
+function newBloc(): ChatMessagesBloc {
+  const made = new ChatMessagesBloc(
     new GetMessagesUseCase(repository),
     new MarkMessageAsReadUseCase(repository),
-    new SendMessageUseCase(repository),
+    sendUseCase,
     pushes as unknown as NotificationBloc,
   );
   states = [];
-  bloc.subscribe((state) => states.push(state));
-});
+  made.subscribe((state) => states.push(state));
+  return made;
+}
 
 describe('ChatMessagesBloc', () => {
   it('shows the first page newest first and asks for the scroll to the newest', async () => {
@@ -273,5 +283,69 @@ describe('ChatMessagesBloc', () => {
     bloc.add(new RetryMessageEvent(CHAT, failed.localId));
     await settle();
     expect(ids(bloc.state)).toEqual([40, 1]);
+  });
+
+  const loaded = () => bloc.state as ChatMessagesLoaded;
+
+  it('keeps the error view above a message sent from it, asks for the history again, and drops it when the history comes', async () => {
+    repository.pages.set('newest', new NoInternetFailure());
+    bloc.add(new ReceiveMessageEvent(CHAT, ME));
+    bloc.add(new GetMessagesEvent(CHAT));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ChatMessagesFailure);
+
+    // Delivered while the history still fails.
+    repository.sendAnswers.push(new SendMessageResponseEntity(40));
+    bloc.add(new SendMessageEvent(CHAT, 'from the error view', ME));
+    await settle();
+    expect(repository.pageRequests).toEqual([undefined, undefined]);
+    expect(ids(loaded())).toEqual([40]);
+    expect(loaded().historyMissing).toBe(true);
+
+    repository.pages.set('newest', [message(1), message(40, ME)]);
+    bloc.add(new GetMessagesEvent(CHAT));
+    await settle();
+    expect(ids(loaded())).toEqual([40, 1]);
+    expect(loaded().historyMissing).toBe(false);
+  });
+
+  it('shows the messages an earlier visit left unsent, in their place, and does not send them on its own', async () => {
+    const kept = (content: string, afterId: number | undefined) =>
+      new OutgoingMessage(newLocalMessageId(), ME, CHAT, content, new Date(2025, 0, 1), afterId);
+    await unsent.keep(kept('after two', 2));
+    await unsent.keep(kept('also after two', 2));
+    await unsent.keep(new OutgoingMessage(newLocalMessageId(), ME, CHAT + 1, 'other chat', new Date(), 2));
+    // The teacher answered since.
+    await open(page(1, 2, 3));
+    expect(ids(loaded())).toEqual([3, 'unsent:failed', 'unsent:failed', 2, 1]);
+    expect(contents(loaded()).slice(1, 3)).toEqual(['also after two', 'after two']);
+    expect((loaded().messages[1] as PendingMessage).failureMessage).toBe('Not sent');
+    await settle();
+    expect(repository.sent).toEqual([]);
+
+    // Retry sends it; once accepted it is no longer kept.
+    repository.sendAnswers.push(new SendMessageResponseEntity(4));
+    bloc.add(new RetryMessageEvent(CHAT, (loaded().messages[2] as PendingMessage).localId));
+    await settle();
+    expect(sentContents()).toEqual(['after two']);
+    // The one written after it stays after it.
+    expect(ids(loaded())).toEqual(['unsent:failed', 4, 3, 2, 1]);
+    expect((await unsent.unsentOf(ME, CHAT)).map((m) => m.content)).toEqual(['also after two']);
+  });
+
+  it('follows a send that a closed visit of the chat left under way', async () => {
+    const held = heldSend();
+    await open(page(1));
+    bloc.add(new SendMessageEvent(CHAT, 'written, then the chat was left', ME));
+    await settle();
+    await bloc.close();
+
+    bloc = newBloc();
+    await open(page(1));
+    expect(ids(loaded())).toEqual(['unsent:sending', 1]);
+    held.release(new SendMessageResponseEntity(2));
+    await settle();
+    expect(ids(loaded())).toEqual([2, 1]);
+    expect(sentContents()).toEqual(['written, then the chat was left']);
   });
 });

@@ -8,12 +8,17 @@ import { SuccessState } from '../../../../../core/presentation/bloc/base_state';
 import { Bloc, droppable, restartable, type Emitter } from '../../../../../platform/bloc';
 import type { NotificationBloc } from '../../../../notification/presentation/bloc/notification_bloc';
 import { MessageEntity } from '../../../domain/entities/message_entity';
-import { SendMessageRequestEntity } from '../../../domain/entities/send_chat_entity';
+import {
+  OutgoingMessage,
+  newLocalMessageId,
+  type SendMessageResponseEntity,
+} from '../../../domain/entities/send_chat_entity';
 import { GetMessagesParams, type GetMessagesUseCase } from '../../../domain/usecases/get_messages_use_case';
 import {
   MarkMessageAsReadParams,
   type MarkMessageAsReadUseCase,
 } from '../../../domain/usecases/mark_message_as_read_use_case';
+import type { Either } from '../../../../../platform/either';
 import type { SendMessageUseCase } from '../../../domain/usecases/send_message_use_case';
 import {
   DiscardMessageEvent,
@@ -40,6 +45,9 @@ export * from './chat_messages_state';
 
 export const INVALID_CHAT_ID = 'Invalid chat ID';
 
+/** The text under a message kept from an earlier visit whose send was never answered (English only). */
+export const NOT_SENT = 'Not sent';
+
 /** The texts of the chat's failures, by the kind of failure (English only). */
 export function mapFailureToMessage(failure: Failure): string {
   if (failure instanceof ServerFailure) return 'Server error occurred. Please try again later.';
@@ -57,7 +65,8 @@ type Emit = Emitter<ChatMessagesState>;
  * refreshes and pushes merge without duplicates whatever order they arrive in, and an older page costs what
  * that page holds. Messages written here and not yet confirmed are held apart and survive every refresh
  * until the service gives them an identifier or the user removes them; one the service took without an
- * identifier stays until a newest page asked for after that brings the service's copy.
+ * identifier stays until a newest page asked for after that brings the service's copy. Those written on an
+ * earlier visit and never accepted come back from the unsent store when the chat opens, as not sent.
  */
 export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState> {
   /** Newest first, by descending identifier. */
@@ -66,7 +75,7 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
   /** Newest first. */
   private unsent: PendingMessage[] = [];
   /** When each entry taken without an identifier was taken, counted by `acceptances`. */
-  private readonly acceptedAt = new Map<number, number>();
+  private readonly acceptedAt = new Map<string, number>();
   private acceptances = 0;
   private newMessageCount = 0;
   private loadingMore = false;
@@ -75,7 +84,10 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
   /** A newest page has been taken; until then the chat's history is still to be fetched. */
   private pageTaken = false;
   private userId: number | undefined;
-  private nextLocalId = 1;
+  /** The last newest page asked for failed before any was had: the history is still missing. */
+  private historyFailed = false;
+  /** The messages kept from earlier visits, taken in once the signed-in user is known. */
+  private restored: Promise<void> = Promise.resolve();
   private lastMark: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -107,7 +119,7 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
       if (event instanceof DiscardMessageEvent) {
         this.unsent = this.unsent.filter((message) => message.localId !== event.localId);
         this.emitLoaded(emit);
-        return undefined;
+        return this.sendMessage.discard(event.localId);
       }
       const entry = this.unsent.find((message) => message.localId === event.localId);
       if (!entry || entry.delivery !== 'failed') return undefined;
@@ -119,9 +131,24 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     });
   }
 
-  /** Newest first: the messages not yet confirmed, then the confirmed ones. */
+  /**
+   * Newest first. A message not yet confirmed sits just after the message it was written after, and never
+   * before one written ahead of it; one written while nothing was held sits at the newest end.
+   */
   get messages(): MessageEntity[] {
-    return [...this.unsent, ...this.confirmed];
+    if (this.unsent.length === 0) return [...this.confirmed];
+    const oldestFirst: MessageEntity[] = [];
+    let next = this.confirmed.length - 1;
+    for (let index = this.unsent.length - 1; index >= 0; index -= 1) {
+      const entry = this.unsent[index]!;
+      while (next >= 0 && (entry.afterId === undefined || this.confirmed[next]!.id! <= entry.afterId)) {
+        oldestFirst.push(this.confirmed[next]!);
+        next -= 1;
+      }
+      oldestFirst.push(entry);
+    }
+    for (; next >= 0; next -= 1) oldestFirst.push(this.confirmed[next]!);
+    return oldestFirst.reverse();
   }
 
   private get held(): boolean {
@@ -171,6 +198,7 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
       this.newMessageCount,
       shouldScrollToBottom,
       this.loadingMore,
+      this.historyFailed && !this.pageTaken,
     );
   }
 
@@ -195,11 +223,15 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     const wasEmpty = this.confirmed.length === 0;
     if (!this.held) emit(new ChatMessagesLoading());
     const askedAfter = this.acceptances;
-    const result = await this.getMessages.call(new GetMessagesParams(chatId));
+    const [result] = await Promise.all([this.getMessages.call(new GetMessagesParams(chatId)), this.restored]);
     result.fold(
-      (failure) => this.fail(emit, mapFailureToMessage(failure)),
+      (failure) => {
+        if (!this.pageTaken) this.historyFailed = true;
+        this.fail(emit, mapFailureToMessage(failure));
+      },
       (page) => {
         this.pageTaken = true;
+        this.historyFailed = false;
         // The service's own newest page holds what it took before it was asked.
         if (!page.cached) this.dropAccepted(askedAfter);
         this.merge(page.messages, !wasEmpty);
@@ -248,6 +280,7 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
 
   private async receive(event: ReceiveMessageEvent, emit: Emit): Promise<void> {
     this.userId = event.userId;
+    if (event.chatId !== undefined) this.restored = this.restore(event.userId, event.chatId, emit);
     const unsubscribe = this.notifications.subscribe((state) => {
       if (!(state instanceof SuccessState) || !(state.item instanceof MessageEntity)) return;
       const message = state.item;
@@ -262,11 +295,34 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     unsubscribe();
   }
 
+  /**
+   * Takes in the user's messages of this chat that an earlier visit wrote and the service never accepted.
+   * Those still being sent from this page show as such and follow their send; the others show as not sent,
+   * with Retry, and are not sent again on their own.
+   */
+  private async restore(userId: number, chatId: number, emit: Emit): Promise<void> {
+    const kept = await this.sendMessage.unsentOf(userId, chatId);
+    for (const { message, inFlight } of kept) {
+      if (this.unsent.some((held) => held.localId === message.localId)) continue;
+      const entry = new PendingMessage(
+        { createdAt: message.createdAt, chatId, senderId: userId, content: message.content },
+        message.localId,
+        message.afterId,
+        inFlight ? 'sending' : 'failed',
+        inFlight ? undefined : NOT_SENT,
+      );
+      this.replacePending(entry, true);
+      if (inFlight) void inFlight.then((result) => this.settle(entry, result, emit));
+    }
+    if (kept.length > 0 && this.settled) this.emitLoaded(emit);
+  }
+
   private async send(event: SendMessageEvent, emit: Emit): Promise<void> {
     if (event.chatId === undefined) return;
     const entry = new PendingMessage(
       { createdAt: new Date(), chatId: event.chatId, senderId: event.senderId, content: event.content },
-      this.nextLocalId++,
+      newLocalMessageId(),
+      this.confirmed[0]?.id,
       'sending',
     );
     await this.deliver(entry, emit);
@@ -280,19 +336,41 @@ export class ChatMessagesBloc extends Bloc<ChatMessagesEvent, ChatMessagesState>
     this.replacePending(entry, true);
     if (this.settled) this.emitLoaded(emit);
     const result = await this.sendMessage.call(
-      new SendMessageRequestEntity(entry.chatId, entry.content ?? ''),
+      new OutgoingMessage(
+        entry.localId,
+        entry.senderId ?? this.userId ?? 0,
+        entry.chatId!,
+        entry.content ?? '',
+        entry.createdAt ?? new Date(),
+        entry.afterId,
+      ),
     );
+    this.settle(entry, result, emit);
+  }
+
+  /** Takes in the answer to the send of `entry`. */
+  private settle(sent: PendingMessage, result: Either<Failure, SendMessageResponseEntity>, emit: Emit): void {
+    // As held now: its place may have moved while it was out.
+    const entry = this.unsent.find((message) => message.localId === sent.localId) ?? sent;
     result.fold(
       (failure) => this.replacePending(entry.with('failed', mapFailureToMessage(failure))),
       (answer) => {
+        // Written while the chat showed its error view: the service is back, and so may be the history.
+        if (!this.pageTaken && !this.isClosed) this.add(new GetMessagesEvent(entry.chatId));
         if (answer.id === undefined) {
           this.acceptedAt.set(entry.localId, ++this.acceptances);
           this.replacePending(entry.with('sent'));
           return;
         }
-        this.unsent = this.unsent.filter((message) => message.localId !== entry.localId);
-        // Written while the chat showed its error view: the service is back, and so is the history.
-        if (!this.pageTaken && !this.isClosed) this.add(new GetMessagesEvent(entry.chatId));
+        const id = answer.id;
+        // What was written after it stays after it.
+        this.unsent = this.unsent
+          .filter((message) => message.localId !== entry.localId)
+          .map((message) =>
+            message.localId > entry.localId && (message.afterId === undefined || message.afterId < id)
+              ? message.placedAfter(id)
+              : message,
+          );
         this.merge(
           [
             new MessageEntity({

@@ -55,7 +55,7 @@ export class SendMessageEvent extends ChatMessagesEvent {
 export class RetryMessageEvent extends ChatMessagesEvent {
   constructor(
     chatId: number | undefined,
-    readonly localId: number,
+    readonly localId: string,
   ) {
     super(chatId);
   }

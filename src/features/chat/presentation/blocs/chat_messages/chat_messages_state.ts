@@ -10,7 +10,10 @@ export type MessageDelivery = 'sending' | 'failed' | 'sent';
 export class PendingMessage extends MessageEntity {
   constructor(
     fields: MessageFields,
-    readonly localId: number,
+    /** The message's identifier on this device. */
+    readonly localId: string,
+    /** The newest confirmed message held when it was written: it is shown after that one. */
+    readonly afterId: number | undefined,
     readonly delivery: MessageDelivery,
     readonly failureMessage?: string,
   ) {
@@ -21,13 +24,24 @@ export class PendingMessage extends MessageEntity {
     return new PendingMessage(
       { createdAt: this.createdAt, chatId: this.chatId, senderId: this.senderId, content: this.content },
       this.localId,
+      this.afterId,
       delivery,
       failureMessage,
     );
   }
 
+  placedAfter(afterId: number): PendingMessage {
+    return new PendingMessage(
+      { createdAt: this.createdAt, chatId: this.chatId, senderId: this.senderId, content: this.content },
+      this.localId,
+      afterId,
+      this.delivery,
+      this.failureMessage,
+    );
+  }
+
   override get props(): readonly unknown[] {
-    return [...super.props, this.localId, this.delivery, this.failureMessage];
+    return [...super.props, this.localId, this.afterId, this.delivery, this.failureMessage];
   }
 }
 
@@ -48,12 +62,23 @@ export class ChatMessagesLoaded extends ChatMessagesState {
     /** Only in the state that shows a chat's first page: the screen then goes to the newest message. */
     readonly shouldScrollToBottom: boolean,
     readonly isLoadingMore: boolean,
+    /**
+     * The chat's history could not be had yet: what is shown are only messages written here, under the
+     * error view and its Retry.
+     */
+    readonly historyMissing = false,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.messages, this.newMessageCount, this.shouldScrollToBottom, this.isLoadingMore];
+    return [
+      this.messages,
+      this.newMessageCount,
+      this.shouldScrollToBottom,
+      this.isLoadingMore,
+      this.historyMissing,
+    ];
   }
 }
 
