@@ -1,4 +1,4 @@
-import { WriteYielded, type Box } from './box';
+import type { Box } from './box';
 import { boxStore, type BoxStore } from './box_store';
 import { hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 import type { TypeAdapter } from './type_adapter';
@@ -17,10 +17,10 @@ interface OpenedBox {
 }
 
 /**
- * The longest a queued write waits for the page to be idle. A list is scrolled, or drawn, for a few seconds
- * at most; its content is stored when the page has time for it.
+ * The longest a queued write waits for the page to be idle. The answer is drawn first and stored next: a list
+ * on screen is in its box well within a second, scrolled or not, so that a reload or a closed page finds it.
  */
-export const WRITE_IDLE_WAIT_MS = 5000;
+export const WRITE_IDLE_WAIT_MS = 100;
 
 /** Whether the page is out of sight: the app in the background, the phone locked, the page being left. */
 function pageHidden(): boolean {
@@ -140,8 +140,8 @@ export class HiveService {
    * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place
    * is older than one that has landed, or than the last clear of the box, is skipped: the box keeps the newer
    * content. With a `source`, the write is also skipped when the box's content was last written from that
-   * same source, so an answer repeated as it was costs no write. A write that rejects with `WriteYielded` is
-   * run again at the next idle turn. Resolves when the write has landed or been skipped; rejects with its
+   * same source, so an answer repeated as it was costs no write. A write, once begun, goes on to its end
+   * whatever the user does meanwhile. Resolves when the write has landed or been skipped; rejects with its
    * error.
    */
   queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
@@ -154,17 +154,7 @@ export class HiveService {
       if (source === undefined || writes.source !== source) {
         writes.source = undefined;
         const changes = writes.changes;
-        // A write that gave way to the user starts over at the next idle turn.
-        for (;;) {
-          try {
-            await write();
-            break;
-          } catch (error) {
-            if (!(error instanceof WriteYielded)) throw error;
-          }
-          await pageIdle(this.wake.signal);
-          if (place <= writes.floor) return;
-        }
+        await write();
         // A record put or a clear while it was written leaves the content from no single source.
         if (writes.changes === changes) writes.source = source;
       }
@@ -192,13 +182,18 @@ export class HiveService {
   }
 
   /**
-   * Removes every record from every box that holds user data, opened in this run or not, and from every
-   * other box this front has opened. Each box is tried; the first error is raised after all were tried.
+   * Deletes every database that holds user data, opened in this run or not, and every other box this front
+   * has opened, so that nothing of the signed-out user stays in the browser's files. Each box's records are
+   * cleared first and its connection closed; a delete that another tab holds up past `DELETE_WAIT_MS` is left
+   * to complete when that tab lets go, and the sign-out goes on. The boxes are forgotten: a later `openBox`
+   * opens afresh, for the next user. Each box is tried; the first error is raised after all were tried.
    */
   async clearAllCachedData(): Promise<void> {
-    const names = [...new Set([...this.opened.keys(), ...userDataBoxNames])];
-    let firstError: unknown;
-    let failed = false;
+    const opened = new Map(this.opened);
+    this.opened.clear();
+    const names = [...new Set([...opened.keys(), ...userDataBoxNames])];
+    const errors: unknown[] = [];
+    const deletes: Promise<unknown>[] = [];
     // A fetch that started before the clear must not bring the signed-out user's records back afterwards.
     for (const writes of this.writes.values()) writes.floor = writes.issued;
     // The writes waiting for an idle turn find out now that they are dropped.
@@ -207,20 +202,27 @@ export class HiveService {
     for (const name of names) {
       try {
         await this.writesSettled(name);
-        const known = this.opened.get(name);
+        const known = opened.get(name);
         if (known) {
-          await (await known.box).clear();
+          const box = await known.box;
+          try {
+            await box.clear();
+          } finally {
+            await box.close();
+          }
         } else {
-          await this.store.clearBox(name);
+          await this.store.clearDatabase(name);
         }
       } catch (error) {
-        if (!failed) firstError = error;
-        failed = true;
+        errors.push(error);
       } finally {
         this.forgetSource(name);
       }
+      // Deleted whether or not the clear went through: the files go either way.
+      deletes.push(this.store.deleteDatabase(name).catch((error: unknown) => errors.push(error)));
     }
-    if (failed) throw firstError;
+    await Promise.all(deletes);
+    if (errors.length > 0) throw errors[0];
   }
 
   private writesOf(name: string): BoxWrites {
