@@ -56,10 +56,6 @@ export class Box<T> {
     return stored === undefined ? undefined : this.codec.decode(stored);
   }
 
-  async containsKey(key: BoxKey): Promise<boolean> {
-    return (await (await this.db()).getKey(BOX_OBJECT_STORE, checkKey(key))) !== undefined;
-  }
-
   async put(key: BoxKey, value: T): Promise<void> {
     await this.write(false, [[key, value]]);
   }
@@ -133,16 +129,13 @@ export class Box<T> {
   }
 
   private db(): Promise<IDBPDatabase> {
-    if (this.connection) return this.connection;
-    const connecting = this.connect(() => {
+    // A connection that went, or failed to open, is not kept: the next use connects again.
+    const forget = () => {
       if (this.connection === connecting) this.connection = undefined;
-    });
-    this.connection = connecting;
-    // A failed connection is not kept: the next use tries again.
-    connecting.catch(() => {
-      if (this.connection === connecting) this.connection = undefined;
-    });
-    return connecting;
+    };
+    const connecting = this.connection ?? this.connect(forget);
+    if (connecting !== this.connection) connecting.catch(forget);
+    return (this.connection = connecting);
   }
 
   private async write(

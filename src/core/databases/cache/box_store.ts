@@ -1,4 +1,4 @@
-import { deleteDB, openDB, type IDBPDatabase } from 'idb';
+import { openDB, type IDBPDatabase } from 'idb';
 import { BOX_META_STORE, BOX_OBJECT_STORE, Box, type BoxCodec } from './box';
 import { TypeRegistry } from './type_adapter';
 
@@ -7,7 +7,7 @@ const BOX_DB_VERSION = 2;
 
 /**
  * How long a sign-out waits for a database to be deleted while another tab's connection holds it. Past it,
- * sign-out goes on: the records are cleared already, and the delete completes when that tab lets go.
+ * sign-out goes on, and the delete completes when that tab lets go.
  */
 export const DELETE_WAIT_MS = 1000;
 
@@ -34,12 +34,6 @@ export async function openBoxDatabase(
   return db;
 }
 
-/** Whether a database of that name exists; where the browser cannot tell, it is taken to exist. */
-async function databaseExists(name: string): Promise<boolean> {
-  if (typeof indexedDB.databases !== 'function') return true;
-  return (await indexedDB.databases()).some((database) => database.name === name);
-}
-
 /**
  * The box store: one IndexedDB database per box name, and the record types it can read and write. Boxes
  * appear when first opened, so the set of databases is not fixed up front.
@@ -56,38 +50,17 @@ export class BoxStore {
   }
 
   /**
-   * Removes every record of a database, whatever its stores, without keeping it open; a database that was
-   * never made is left unmade.
+   * Deletes a database and its files; a database that was never made is left unmade. Resolves once it is
+   * gone, or after `DELETE_WAIT_MS` while a connection elsewhere (another tab) still holds it: the delete then
+   * stays queued in the browser and completes when that connection closes. Rejects with the browser's error.
    */
-  async clearDatabase(name: string): Promise<void> {
-    if (!(await databaseExists(name))) return;
-    // At the version it has: whatever wrote it, it is not changed but emptied.
-    const db = await openDB(name, undefined, { blocking: () => db.close() });
-    try {
-      const stores = [...db.objectStoreNames];
-      if (stores.length === 0) return;
-      const tx = db.transaction(stores, 'readwrite');
-      await Promise.all([...stores.map((store) => tx.objectStore(store).clear()), tx.done]);
-    } finally {
-      db.close();
-    }
-  }
-
-  /**
-   * Deletes a database and its files. Resolves once it is gone, or after `DELETE_WAIT_MS` while a connection
-   * elsewhere (another tab) still holds it: the delete then stays queued in the browser and completes when
-   * that connection closes. Rejects with the browser's error.
-   */
-  async deleteDatabase(name: string): Promise<'deleted' | 'pending'> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<'pending'>((resolve) => {
-      timer = setTimeout(() => resolve('pending'), DELETE_WAIT_MS);
+  deleteDatabase(name: string): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = resolve;
+      request.onerror = () => reject(request.error ?? new Error(`Cannot delete ${name}`));
+      setTimeout(resolve, DELETE_WAIT_MS);
     });
-    try {
-      return await Promise.race([deleteDB(name).then(() => 'deleted' as const), waited]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private codec<T>(typeId: number | undefined): BoxCodec<T> {

@@ -161,7 +161,7 @@ describe('HiveService', () => {
       expect(await rawRecords('scratchBox')).toEqual(['y']);
     });
 
-    it('goes on when a connection that never lets go holds a delete up, with the records cleared; the delete completes once it closes', async () => {
+    it('goes on when a connection that never lets go holds a delete up; the delete completes once it closes', async () => {
       await (await hive.openBox<string>('houseCacheBox')).put(1, 'house');
       // An older app in another tab: its connection does not close when asked to.
       const stubborn = await openDB('houseCacheBox');
@@ -170,7 +170,7 @@ describe('HiveService', () => {
       await hive.clearAllCachedData();
 
       expect(performance.now() - started).toBeLessThan(DELETE_WAIT_MS + 500);
-      expect(await stubborn.getAll(BOX_OBJECT_STORE)).toEqual([]);
+      expect(await databaseNames()).toEqual(['houseCacheBox']);
       stubborn.close();
       await vi.waitFor(async () => expect(await databaseNames()).toEqual([]));
     });
@@ -180,17 +180,17 @@ describe('HiveService', () => {
       expect(await databaseNames()).toEqual([]);
     });
 
-    it('tries every box when one fails, deletes them all, then reports the first failure', async () => {
-      const clearDatabase = store.clearDatabase.bind(store);
-      vi.spyOn(store, 'clearDatabase').mockImplementation((name) =>
-        name === 'teacherCacheBox' ? Promise.reject(new Error('disk')) : clearDatabase(name),
+    it('tries every box when one fails, then reports the first failure', async () => {
+      const deleteDatabase = store.deleteDatabase.bind(store);
+      vi.spyOn(store, 'deleteDatabase').mockImplementation((name) =>
+        name === 'teacherCacheBox' ? Promise.reject(new Error('disk')) : deleteDatabase(name),
       );
       await (await new HiveService(store).openBox<string>('teacherCacheBox')).put(1, 'teacher');
       await (await hive.openBox<string>('settingsBox')).put('locale', 'ar');
       await (await new HiveService(store).openBox<string>('newsEventCacheBox')).put(1, 'news');
 
       await expect(hive.clearAllCachedData()).rejects.toThrow('disk');
-      expect(await databaseNames()).toEqual([]);
+      expect(await databaseNames()).toEqual(['teacherCacheBox']);
     });
   });
 });

@@ -33,23 +33,17 @@ function pageHidden(): boolean {
  * before its next idle turn: there the write starts at once, and a page that is hidden meanwhile ends the wait.
  */
 function pageIdle(wake: AbortSignal): Promise<void> {
-  if (typeof requestIdleCallback !== 'function' || wake.aborted || pageHidden()) return Promise.resolve();
+  if (typeof requestIdleCallback !== 'function' || pageHidden()) return Promise.resolve();
   return new Promise((resolve) => {
+    const listening = new AbortController();
+    // The first of them ends the wait; an idle callback that comes after finds nothing left to do.
     const done = () => {
-      wake.removeEventListener('abort', woken);
-      document.removeEventListener('visibilitychange', onVisibility);
+      listening.abort();
       resolve();
     };
-    const woken = () => {
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-      done();
-    };
-    const onVisibility = () => {
-      if (pageHidden()) woken();
-    };
-    const handle = requestIdleCallback(done, { timeout: WRITE_IDLE_WAIT_MS });
-    wake.addEventListener('abort', woken, { once: true });
-    document.addEventListener('visibilitychange', onVisibility);
+    requestIdleCallback(done, { timeout: WRITE_IDLE_WAIT_MS });
+    wake.addEventListener('abort', done, { signal: listening.signal });
+    document.addEventListener('visibilitychange', () => pageHidden() && done(), { signal: listening.signal });
   });
 }
 
@@ -69,11 +63,12 @@ interface BoxWrites {
 
 /**
  * The front of the box store: registers the record types, opens each named box once and remembers it, and
- * clears the user's data at sign-out.
+ * deletes the user's data at sign-out.
  */
 export class HiveService {
-  // Remembered in the order of first opening; holding the promise makes concurrent opens share one box.
-  private readonly opened = new Map<string, OpenedBox>();
+  // Remembered in the order of first opening, until sign-out; holding the promise makes concurrent opens share
+  // one box.
+  private opened = new Map<string, OpenedBox>();
   private readonly writes = new Map<string, BoxWrites>();
   /** Fired by a clear, for the writes that wait for an idle turn. */
   private wake = new AbortController();
@@ -176,53 +171,36 @@ export class HiveService {
     return this.writes.get(name)?.tail ?? Promise.resolve();
   }
 
-  /** Whether this front has opened (or is opening) a box of that name. */
-  isBoxOpen(name: string): boolean {
-    return this.opened.has(name);
-  }
-
   /**
    * Deletes every database that holds user data, opened in this run or not, and every other box this front
-   * has opened, so that nothing of the signed-out user stays in the browser's files. Each box's records are
-   * cleared first and its connection closed; a delete that another tab holds up past `DELETE_WAIT_MS` is left
-   * to complete when that tab lets go, and the sign-out goes on. The boxes are forgotten: a later `openBox`
-   * opens afresh, for the next user. Each box is tried; the first error is raised after all were tried.
+   * has opened, so that nothing of the signed-out user stays in the browser's files. This front's connections
+   * are closed first, and every other connection closes when asked; a delete that another tab holds up all
+   * the same is left to complete when that tab lets go, and the sign-out goes on. The boxes are forgotten, so a later
+   * `openBox` opens afresh, for the next user. Every box is tried; the first error, in the order of the boxes,
+   * is raised after all were.
    */
   async clearAllCachedData(): Promise<void> {
-    const opened = new Map(this.opened);
-    this.opened.clear();
-    const names = [...new Set([...opened.keys(), ...userDataBoxNames])];
-    const errors: unknown[] = [];
-    const deletes: Promise<unknown>[] = [];
+    const opened = this.opened;
+    this.opened = new Map();
     // A fetch that started before the clear must not bring the signed-out user's records back afterwards.
     for (const writes of this.writes.values()) writes.floor = writes.issued;
     // The writes waiting for an idle turn find out now that they are dropped.
     this.wake.abort();
     this.wake = new AbortController();
-    for (const name of names) {
-      try {
-        await this.writesSettled(name);
-        const known = opened.get(name);
-        if (known) {
-          const box = await known.box;
-          try {
-            await box.clear();
-          } finally {
-            await box.close();
-          }
-        } else {
-          await this.store.clearDatabase(name);
+    const results = await Promise.allSettled(
+      [...new Set([...opened.keys(), ...userDataBoxNames])].map(async (name) => {
+        try {
+          await this.writesSettled(name);
+          const box = await opened.get(name)?.box.catch(() => undefined);
+          await box?.close();
+          await this.store.deleteDatabase(name);
+        } finally {
+          this.forgetSource(name);
         }
-      } catch (error) {
-        errors.push(error);
-      } finally {
-        this.forgetSource(name);
-      }
-      // Deleted whether or not the clear went through: the files go either way.
-      deletes.push(this.store.deleteDatabase(name).catch((error: unknown) => errors.push(error)));
-    }
-    await Promise.all(deletes);
-    if (errors.length > 0) throw errors[0];
+      }),
+    );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private writesOf(name: string): BoxWrites {
