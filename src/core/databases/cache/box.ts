@@ -180,9 +180,9 @@ export class Box<T> {
 }
 
 /**
- * Time given to one slice of a write before the page gets a turn. Measured on a 5,000-entry list scrolled at
- * a quarter of the CPU: 8 ms slices stored it in 0.4 to 0.75 s, 16 ms ones in 0.35 to 0.45 s, with no task
- * over 100 ms either way; the time goes mostly to the page's own frames between slices.
+ * Time given to one slice of a write before the page gets a turn. A 5,000-entry homework list written while
+ * it is scrolled, with the CPU slowed four times, took 0.37 to 0.76 s in 8 ms slices and 0.33 to 0.42 s in
+ * 16 ms ones, with no task over 100 ms either way: most of the time goes to the page's frames in between.
  */
 const WRITE_SLICE_MS = 16;
 
