@@ -99,7 +99,8 @@ describe('sign-out', () => {
     expect(before.records['workbox-expiration/cache-entries']).toBeGreaterThan(0);
     expect(deviceKey).toBe(1);
     expect(Object.values(userRecords).every((count) => count === 0)).toBe(true);
-    expect(Object.keys(userRecords)).toContain('loginCacheBox/box');
+    // The boxes' databases are deleted, not only emptied.
+    expect(Object.keys(userRecords).filter((key) => key.endsWith('/box'))).toEqual([]);
     expect(after.cached['images']).toBeUndefined();
     expect(after.cached['customCacheKey']).toBeUndefined();
     // What is left is the application itself and the deployment's settings.

@@ -1,7 +1,6 @@
-import { WriteYielded, type Box, type BoxKey, type BoxOwner } from '../../databases/cache/box';
-import { WRITE_IDLE_WAIT_MS, type HiveService } from '../../databases/cache/hive_service';
+import type { Box, BoxKey, BoxOwner } from '../../databases/cache/box';
+import type { HiveService } from '../../databases/cache/hive_service';
 import { CacheException } from '../../errors/exceptions';
-import { userActivity } from './user_activity';
 
 /** The three texts of a cached feature: a failed write, a failed read, and an empty box offline. */
 export interface CacheTexts {
@@ -18,10 +17,7 @@ export const studentOwner = (studentId: number | undefined): BoxOwner | undefine
 export const classOwner = (classId: number | undefined): BoxOwner | undefined =>
   classId === undefined ? undefined : `class:${classId}`;
 
-/**
- * The items mapped one by one as they are read: records for a write, made only when the write reaches them.
- * Each reading starts over, so a write that gave way can be run again.
- */
+/** The items mapped one by one as they are read: records for a write, made only when the write reaches them. */
 export function mapped<T, C>(items: readonly T[], map: (item: T) => C): Iterable<C> {
   return { [Symbol.iterator]: () => mappedItems(items, map) };
 }
@@ -49,11 +45,10 @@ export class BoxLocalDataSource<C> {
    * records are read as they are written, so a mapped sequence costs nothing until then. A box fed by fetches
    * is written through `replaceAllInTurn`, which keeps track of what it holds.
    */
-  async replaceAll(records: Iterable<C>, owner?: BoxOwner, giveWay?: AbortSignal): Promise<void> {
+  async replaceAll(records: Iterable<C>, owner?: BoxOwner): Promise<void> {
     try {
-      await (await this.box()).replaceAll(this.keyed(records), owner, giveWay);
-    } catch (error) {
-      if (error instanceof WriteYielded) throw error;
+      await (await this.box()).replaceAll(this.keyed(records), owner);
+    } catch {
       throw new CacheException(this.texts.writeFailure);
     }
   }
@@ -80,20 +75,7 @@ export class BoxLocalDataSource<C> {
    * box's content was last written from. Reads of the box wait for it.
    */
   replaceAllInTurn(place: number, records: Iterable<C>, owner?: BoxOwner, source?: object): Promise<void> {
-    // A long list gives way to the user scrolling or touching the page (it is written again when the page is
-    // idle), for as long as a queued write waits for an idle turn at most; after that it goes to its end.
-    // Records that can be read only once (an iterator) never give way: a second run would find none.
-    const onlyOnce = (records[Symbol.iterator]() as unknown) === records;
-    const givesWayUntil = onlyOnce ? 0 : Date.now() + WRITE_IDLE_WAIT_MS;
-    return this.hive.queueWrite(
-      this.boxName,
-      place,
-      () => {
-        const giveWay = userActivity(givesWayUntil);
-        return this.replaceAll(records, owner, giveWay.signal).finally(giveWay.stop);
-      },
-      source,
-    );
+    return this.hive.queueWrite(this.boxName, place, () => this.replaceAll(records, owner), source);
   }
 
   /** Settles when the writes queued for this box so far have finished, landed, skipped or failed. */

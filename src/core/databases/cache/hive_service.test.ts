@@ -4,13 +4,12 @@ import { CacheException } from '../../errors/exceptions';
 import { LoggedInUserCacheModel } from '../../../features/auth/data/models/logged_in_user_cache_model';
 import { LoginCacheModel } from '../../../features/auth/data/models/login_cache_model';
 import { StudentsModel } from '../../../features/auth/data/models/students_model';
-import { BOX_OBJECT_STORE, WriteYielded } from './box';
-import { BoxStore } from './box_store';
-import { HiveService, WRITE_IDLE_WAIT_MS } from './hive_service';
-import { userActivity } from '../../data/feature_chain/user_activity';
+import { BOX_OBJECT_STORE } from './box';
+import { BoxStore, DELETE_WAIT_MS } from './box_store';
+import { HiveService } from './hive_service';
 import { hiveAdapters } from '../../../di/hive_adapters';
 import { signInHiveAdapters } from '../../../di/sign_in_hive_adapters';
-import { HiveBoxName, HiveTypeId, hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
+import { HiveBoxName, HiveTypeId, hiveRegistrationOrder } from './hive_type_ids';
 
 async function rawRecords(boxName: string): Promise<unknown[]> {
   if (!(await indexedDB.databases()).some((d) => d.name === boxName)) return [];
@@ -124,152 +123,74 @@ describe('HiveService', () => {
   });
 
   describe('clearAllCachedData', () => {
-    it('clears every user-data box, opened in this run or not, and other boxes it opened', async () => {
-      const earlierRun = new HiveService(store);
+    const databaseNames = async () => (await indexedDB.databases()).map((database) => database.name);
+
+    it('deletes every user-data database, opened in this run or not, and the other boxes it opened', async () => {
+      // Another front (the report download's) keeps its boxes open meanwhile, as another tab would.
+      const otherFront = new HiveService(store);
       for (const name of ['messageCacheBox', 'sendMessageCacheBox', 'houseCacheBox', 'settingsBox']) {
-        await (await earlierRun.openBox(name)).put('k', 'v');
+        await (await otherFront.openBox(name)).put('k', 'v');
       }
+      await makeUnopenable('allDaysCacheBox');
       const scratch = await hive.openBox<string>('scratchBox');
       await scratch.put(1, 'x');
+      const started = performance.now();
 
       await hive.clearAllCachedData();
 
-      for (const name of [...userDataBoxNames, 'scratchBox']) expect(await rawRecords(name)).toEqual([]);
+      expect(await databaseNames()).toEqual([]);
+      // No connection held a delete up.
+      expect(performance.now() - started).toBeLessThan(DELETE_WAIT_MS);
+    });
+
+    it('opens afresh afterwards, and boxes held from before connect again to their new, empty database', async () => {
+      const otherFront = new HiveService(store);
+      const held = await otherFront.openBox<string>('settingsBox');
+      await held.put('locale', 'ar');
+      await (await hive.openBox<string>('scratchBox')).put(1, 'x');
+      await hive.clearAllCachedData();
+      const openBox = vi.spyOn(store, 'openBox');
+
+      const scratch = await hive.openBox<string>('scratchBox');
+      expect(openBox).toHaveBeenCalledTimes(1);
       expect(await scratch.count()).toBe(0);
-      // Opened boxes stay usable afterwards.
       await scratch.put(2, 'y');
-      expect(await scratch.values()).toEqual(['y']);
+      expect(await held.get('locale')).toBeUndefined();
+      await held.put('locale', 'en');
+      expect(await rawRecords('settingsBox')).toEqual(['en']);
+      expect(await rawRecords('scratchBox')).toEqual(['y']);
+    });
+
+    it('goes on when a connection that never lets go holds a delete up; the delete completes once it closes', async () => {
+      await (await hive.openBox<string>('houseCacheBox')).put(1, 'house');
+      // An older app in another tab: its connection does not close when asked to.
+      const stubborn = await openDB('houseCacheBox');
+      const started = performance.now();
+
+      await hive.clearAllCachedData();
+
+      expect(performance.now() - started).toBeLessThan(DELETE_WAIT_MS + 500);
+      expect(await databaseNames()).toEqual(['houseCacheBox']);
+      stubborn.close();
+      await vi.waitFor(async () => expect(await databaseNames()).toEqual([]));
     });
 
     it('makes no boxes of its own when nothing was stored', async () => {
       await hive.clearAllCachedData();
-      expect(await indexedDB.databases()).toEqual([]);
+      expect(await databaseNames()).toEqual([]);
     });
 
-    it('clears the other boxes when some fail, then reports the first failure', async () => {
-      await makeUnopenable('allDaysCacheBox');
-      await makeUnopenable('teacherCacheBox');
-      const settings = await hive.openBox<string>('settingsBox');
-      await settings.put('locale', 'ar');
-      const later = await new HiveService(store).openBox<string>('newsEventCacheBox');
-      await later.put(1, 'news');
+    it('tries every box when one fails, then reports the first failure', async () => {
+      const deleteDatabase = store.deleteDatabase.bind(store);
+      vi.spyOn(store, 'deleteDatabase').mockImplementation((name) =>
+        name === 'teacherCacheBox' ? Promise.reject(new Error('disk')) : deleteDatabase(name),
+      );
+      await (await new HiveService(store).openBox<string>('teacherCacheBox')).put(1, 'teacher');
+      await (await hive.openBox<string>('settingsBox')).put('locale', 'ar');
+      await (await new HiveService(store).openBox<string>('newsEventCacheBox')).put(1, 'news');
 
-      const error: unknown = await hive.clearAllCachedData().catch((e: unknown) => e);
-
-      expect(error).toMatchObject({ name: 'VersionError' });
-      expect(await settings.count()).toBe(0);
-      expect(await later.count()).toBe(0);
-    });
-  });
-});
-
-describe('a queued write', () => {
-  /** The page's idle callbacks, run when the test says so. */
-  let idle: (() => void)[];
-  beforeEach(() => {
-    idle = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.splice(handle - 1, 1, () => undefined));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('lands once the page is idle', async () => {
-    const name = 'allDaysCacheBox';
-    const box = await hive.openBox<string>(name);
-    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'new']]));
-    await settle();
-    expect(await rawRecords(name)).toEqual([]);
-    for (const run of idle.splice(0)) run();
-    await written;
-    expect(await box.values()).toEqual(['new']);
-  });
-
-  it('lands without waiting for idle once the page is hidden, or at once when queued on a hidden page', async () => {
-    const name = 'allDaysCacheBox';
-    const box = await hive.openBox<string>(name);
-    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
-    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'first']]));
-    await settle();
-    expect(await rawRecords(name)).toEqual([]);
-    // The app goes to the background: no idle turn has come.
-    visibility.mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    await written;
-    expect(await box.values()).toEqual(['first']);
-    await hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[2, 'second']]));
-    expect(await box.values()).toEqual(['second']);
-    expect(idle).toHaveLength(1); // only the first write asked for an idle turn, which it no longer waits for
-    visibility.mockRestore();
-  });
-
-  it('is dropped when the boxes are cleared at sign-out meanwhile, and the clear does not wait for idle', async () => {
-    const name = 'allDaysCacheBox';
-    const box = await hive.openBox<string>(name);
-    const written = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[1, 'new']]));
-    await settle();
-    await Promise.all([written, hive.clearAllCachedData()]);
-    expect(await box.values()).toEqual([]);
-    // A write queued after the clear waits for its idle turn again.
-    const next = hive.queueWrite(name, hive.reserveWrite(name), () => box.replaceAll([[2, 'next']]));
-    await settle();
-    expect(await box.values()).toEqual([]);
-    for (const run of idle.splice(0)) run();
-    await next;
-    expect(await box.values()).toEqual(['next']);
-  });
-
-  describe('of a list long enough to take several slices', () => {
-    const scroll = () => window.dispatchEvent(new Event('scroll'));
-    /** Queues a 60-record write that scrolls the page at its 20th record while `scrollsAt(attempt)`. */
-    async function queueScrolledWrite(scrollsAt: (attempt: number) => boolean) {
-      const name = 'allDaysCacheBox';
-      const box = await hive.openBox<unknown>(name);
-      await box.put(100, 'old');
-      let attempts = 0;
-      // As the lists' data sources queue their writes: giving way for the longest wait for an idle turn.
-      const givesWayUntil = Date.now() + WRITE_IDLE_WAIT_MS;
-      const written = hive.queueWrite(name, hive.reserveWrite(name), () => {
-        attempts += 1;
-        const attempt = attempts;
-        const giveWay = userActivity(givesWayUntil);
-        return box
-          .replaceAll(
-            slowRecords(60, (key) => key === 20 && scrollsAt(attempt) && scroll()),
-            undefined,
-            giveWay.signal,
-          )
-          .finally(giveWay.stop);
-      });
-      return { box, written, attempts: () => attempts };
-    }
-
-    it('gives way to the user scrolling, keeps the old content, and starts over at the next idle turn', async () => {
-      const { box, written, attempts } = await queueScrolledWrite((attempt) => attempt === 1);
-      await settle();
-      for (const run of idle.splice(0)) run();
-      // The first run gave way: nothing of it landed, and the next run waits for another idle turn.
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(attempts()).toBe(1);
-      expect(await box.entries()).toEqual([[100, 'old']]);
-      for (const run of idle.splice(0)) run();
-      await written;
-      expect(attempts()).toBe(2);
-      const entries = await box.entries();
-      expect(entries).toHaveLength(60);
-      expect(entries.every(([, value]) => value === 'new')).toBe(true);
-    });
-
-    it('goes on to the end once the longest wait for an idle turn has passed', async () => {
-      const { box, written, attempts } = await queueScrolledWrite(() => true);
-      await settle();
-      const now = Date.now();
-      vi.spyOn(Date, 'now').mockReturnValue(now + WRITE_IDLE_WAIT_MS + 1000);
-      for (const run of idle.splice(0)) run();
-      await written;
-      vi.mocked(Date.now).mockRestore();
-      expect(attempts()).toBe(1);
-      expect(await box.entries()).toHaveLength(60);
+      await expect(hive.clearAllCachedData()).rejects.toThrow('disk');
+      expect(await databaseNames()).toEqual(['teacherCacheBox']);
     });
   });
 });
@@ -340,20 +261,6 @@ describe('Box.replaceAll', () => {
       const box = await hive.openBox<unknown>('allDaysCacheBox');
       await box.put(100, 'old');
       await expect(box.replaceAll(slowRecords(60, undefined, () => 'not storable'))).rejects.toThrow();
-      expect(await box.entries()).toEqual([[100, 'old']]);
-    });
-
-    it('stops before its next slice when told to give way, and leaves the old content', async () => {
-      const box = await hive.openBox<unknown>('allDaysCacheBox');
-      await box.put(100, 'old');
-      const giveWay = new AbortController();
-      await expect(
-        box.replaceAll(
-          slowRecords(60, (key) => key === 20 && giveWay.abort()),
-          undefined,
-          giveWay.signal,
-        ),
-      ).rejects.toBeInstanceOf(WriteYielded);
       expect(await box.entries()).toEqual([[100, 'old']]);
     });
   });

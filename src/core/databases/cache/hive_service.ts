@@ -1,4 +1,4 @@
-import { WriteYielded, type Box } from './box';
+import type { Box } from './box';
 import { boxStore, type BoxStore } from './box_store';
 import { hiveRegistrationOrder, userDataBoxNames } from './hive_type_ids';
 import type { TypeAdapter } from './type_adapter';
@@ -17,10 +17,10 @@ interface OpenedBox {
 }
 
 /**
- * The longest a queued write waits for the page to be idle. A list is scrolled, or drawn, for a few seconds
- * at most; its content is stored when the page has time for it.
+ * The longest a queued write waits for the page to be idle. The answer is drawn first and stored next: a list
+ * on screen is in its box well within a second, scrolled or not, so that a reload or a closed page finds it.
  */
-export const WRITE_IDLE_WAIT_MS = 5000;
+export const WRITE_IDLE_WAIT_MS = 100;
 
 /** Whether the page is out of sight: the app in the background, the phone locked, the page being left. */
 function pageHidden(): boolean {
@@ -33,23 +33,17 @@ function pageHidden(): boolean {
  * before its next idle turn: there the write starts at once, and a page that is hidden meanwhile ends the wait.
  */
 function pageIdle(wake: AbortSignal): Promise<void> {
-  if (typeof requestIdleCallback !== 'function' || wake.aborted || pageHidden()) return Promise.resolve();
+  if (typeof requestIdleCallback !== 'function' || pageHidden()) return Promise.resolve();
   return new Promise((resolve) => {
+    const listening = new AbortController();
+    // The first of them ends the wait; an idle callback that comes after finds nothing left to do.
     const done = () => {
-      wake.removeEventListener('abort', woken);
-      document.removeEventListener('visibilitychange', onVisibility);
+      listening.abort();
       resolve();
     };
-    const woken = () => {
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-      done();
-    };
-    const onVisibility = () => {
-      if (pageHidden()) woken();
-    };
-    const handle = requestIdleCallback(done, { timeout: WRITE_IDLE_WAIT_MS });
-    wake.addEventListener('abort', woken, { once: true });
-    document.addEventListener('visibilitychange', onVisibility);
+    requestIdleCallback(done, { timeout: WRITE_IDLE_WAIT_MS });
+    wake.addEventListener('abort', done, { signal: listening.signal });
+    document.addEventListener('visibilitychange', () => pageHidden() && done(), { signal: listening.signal });
   });
 }
 
@@ -69,11 +63,12 @@ interface BoxWrites {
 
 /**
  * The front of the box store: registers the record types, opens each named box once and remembers it, and
- * clears the user's data at sign-out.
+ * deletes the user's data at sign-out.
  */
 export class HiveService {
-  // Remembered in the order of first opening; holding the promise makes concurrent opens share one box.
-  private readonly opened = new Map<string, OpenedBox>();
+  // Remembered in the order of first opening, until sign-out; holding the promise makes concurrent opens share
+  // one box.
+  private opened = new Map<string, OpenedBox>();
   private readonly writes = new Map<string, BoxWrites>();
   /** Fired by a clear, for the writes that wait for an idle turn. */
   private wake = new AbortController();
@@ -140,8 +135,8 @@ export class HiveService {
    * Runs `write` after the writes queued for box `name` before it, once the page is idle. A write whose place
    * is older than one that has landed, or than the last clear of the box, is skipped: the box keeps the newer
    * content. With a `source`, the write is also skipped when the box's content was last written from that
-   * same source, so an answer repeated as it was costs no write. A write that rejects with `WriteYielded` is
-   * run again at the next idle turn. Resolves when the write has landed or been skipped; rejects with its
+   * same source, so an answer repeated as it was costs no write. A write, once begun, goes on to its end
+   * whatever the user does meanwhile. Resolves when the write has landed or been skipped; rejects with its
    * error.
    */
   queueWrite(name: string, place: number, write: () => Promise<void>, source?: object): Promise<void> {
@@ -154,17 +149,7 @@ export class HiveService {
       if (source === undefined || writes.source !== source) {
         writes.source = undefined;
         const changes = writes.changes;
-        // A write that gave way to the user starts over at the next idle turn.
-        for (;;) {
-          try {
-            await write();
-            break;
-          } catch (error) {
-            if (!(error instanceof WriteYielded)) throw error;
-          }
-          await pageIdle(this.wake.signal);
-          if (place <= writes.floor) return;
-        }
+        await write();
         // A record put or a clear while it was written leaves the content from no single source.
         if (writes.changes === changes) writes.source = source;
       }
@@ -186,41 +171,36 @@ export class HiveService {
     return this.writes.get(name)?.tail ?? Promise.resolve();
   }
 
-  /** Whether this front has opened (or is opening) a box of that name. */
-  isBoxOpen(name: string): boolean {
-    return this.opened.has(name);
-  }
-
   /**
-   * Removes every record from every box that holds user data, opened in this run or not, and from every
-   * other box this front has opened. Each box is tried; the first error is raised after all were tried.
+   * Deletes every database that holds user data, opened in this run or not, and every other box this front
+   * has opened, so that nothing of the signed-out user stays in the browser's files. This front's connections
+   * are closed first, and every other connection closes when asked; a delete that another tab holds up all
+   * the same is left to complete when that tab lets go, and the sign-out goes on. The boxes are forgotten, so a later
+   * `openBox` opens afresh, for the next user. Every box is tried; the first error, in the order of the boxes,
+   * is raised after all were.
    */
   async clearAllCachedData(): Promise<void> {
-    const names = [...new Set([...this.opened.keys(), ...userDataBoxNames])];
-    let firstError: unknown;
-    let failed = false;
+    const opened = this.opened;
+    this.opened = new Map();
     // A fetch that started before the clear must not bring the signed-out user's records back afterwards.
     for (const writes of this.writes.values()) writes.floor = writes.issued;
     // The writes waiting for an idle turn find out now that they are dropped.
     this.wake.abort();
     this.wake = new AbortController();
-    for (const name of names) {
-      try {
-        await this.writesSettled(name);
-        const known = this.opened.get(name);
-        if (known) {
-          await (await known.box).clear();
-        } else {
-          await this.store.clearBox(name);
+    const results = await Promise.allSettled(
+      [...new Set([...opened.keys(), ...userDataBoxNames])].map(async (name) => {
+        try {
+          await this.writesSettled(name);
+          const box = await opened.get(name)?.box.catch(() => undefined);
+          await box?.close();
+          await this.store.deleteDatabase(name);
+        } finally {
+          this.forgetSource(name);
         }
-      } catch (error) {
-        if (!failed) firstError = error;
-        failed = true;
-      } finally {
-        this.forgetSource(name);
-      }
-    }
-    if (failed) throw firstError;
+      }),
+    );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private writesOf(name: string): BoxWrites {

@@ -65,7 +65,14 @@ export const HiveBoxName = {
 export type HiveBoxName = (typeof HiveBoxName)[keyof typeof HiveBoxName];
 
 /**
- * Every box that holds data of the signed-in user. Sign-out clears all of them, including the ones this run
- * never opened, so nothing of one user is left behind for the next.
+ * Databases of the signed-in user's data kept beside the boxes, by their own stores. Sign-out empties and
+ * deletes them with the boxes; each must close its connections when another asks to delete the database
+ * (IndexedDB's `versionchange`), or its delete stays pending until they close.
  */
-export const userDataBoxNames: readonly HiveBoxName[] = Object.values(HiveBoxName);
+const otherUserDatabases: readonly string[] = [];
+
+/**
+ * Every database that holds data of the signed-in user: the boxes, then the others. Sign-out deletes all of
+ * them, including the ones this run never opened, so nothing of one user is left behind for the next.
+ */
+export const userDataBoxNames: readonly string[] = [...Object.values(HiveBoxName), ...otherUserDatabases];
