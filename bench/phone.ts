@@ -294,10 +294,14 @@ export const painted = (
 export const lastTap = (page: Page): Promise<number | null> => page.evaluate('window.__bench.lastTap()');
 
 /**
- * Fills the sign-in form and presses Login, typingMs later if given (the time a user takes to type); the time
- * from the press to the home grid with its data, or TIMED_OUT.
+ * Fills the sign-in form and presses Login, typingMs later if given (the time a user takes to type); when it
+ * was pressed and when the home grid with its data was painted, on the page's clock, or TIMED_OUT.
  */
-export async function signIn(page: Page, ms: number, typingMs = 0): Promise<number | typeof TIMED_OUT> {
+export async function pressLogin(
+  page: Page,
+  ms: number,
+  typingMs = 0,
+): Promise<{ pressedAt: number; homeAt: number } | typeof TIMED_OUT> {
   await page.getByLabel('Username').fill(GUARDIAN.username);
   await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
   const button = page.getByRole('button', { name: 'Login' });
@@ -307,6 +311,11 @@ export async function signIn(page: Page, ms: number, typingMs = 0): Promise<numb
   await button.click();
   const shown = await painted(page, 'home', ms);
   if (shown === TIMED_OUT) return TIMED_OUT;
-  const pressed = await lastTap(page);
-  return shown.paintedAt - (pressed ?? shown.armedAt);
+  return { pressedAt: (await lastTap(page)) ?? shown.armedAt, homeAt: shown.paintedAt };
+}
+
+/** As pressLogin: the time from the press to the home grid with its data, or TIMED_OUT. */
+export async function signIn(page: Page, ms: number, typingMs = 0): Promise<number | typeof TIMED_OUT> {
+  const times = await pressLogin(page, ms, typingMs);
+  return times === TIMED_OUT ? TIMED_OUT : times.homeAt - times.pressedAt;
 }

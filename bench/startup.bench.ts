@@ -28,18 +28,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { median, round, writeResults } from './figures.ts';
-import {
-  CPU_SLOWDOWN,
-  GUARDIAN,
-  TIMED_OUT,
-  VIEWPORT,
-  arm,
-  lastTap,
-  painted,
-  signIn,
-  slowPhone,
-  watchPaints,
-} from './phone.ts';
+import { CPU_SLOWDOWN, TIMED_OUT, VIEWPORT, pressLogin, signIn, slowPhone, watchPaints } from './phone.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/testing.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -143,34 +132,25 @@ async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).waitFor();
 }
 
-/**
- * Fills the sign-in form and presses Login, typingMs later; the times from the press to the main screen's
- * student name painted and to the home grid with its data painted.
- */
+/** Signs in, typingMs after the form was filled: from the press to the main screen and to the home grid painted. */
 async function coldSignIn(
   page: Page,
   paints: (identifier: string, timeoutMs: number) => Promise<number>,
   typingMs: number,
 ): Promise<{ toMain: number; toHome: number }> {
-  await page.getByLabel('Username').fill(GUARDIAN.username);
-  await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
-  const button = page.getByRole('button', { name: 'Login' });
-  await button.waitFor();
-  if (typingMs > 0) await page.waitForTimeout(typingMs);
-  await arm(page, 'home', 'home');
-  await button.click();
-  const home = await painted(page, 'home', LOGIN_CAP_MS);
-  if (home === TIMED_OUT) throw new Error('the home grid with its data was not painted');
-  const pressed = (await lastTap(page)) ?? home.armedAt;
-  return { toMain: (await paintOf(page, paints, 'main-screen')) - pressed, toHome: home.paintedAt - pressed };
+  const times = await pressLogin(page, LOGIN_CAP_MS, typingMs);
+  if (times === TIMED_OUT) throw new Error('the home grid with its data was not painted');
+  const main = await paintOf(page, paints, 'main-screen');
+  return { toMain: main - times.pressedAt, toHome: times.homeAt - times.pressedAt };
 }
 
 /** The page opened again in the same profile, its user still signed in: ms to the main screen painted. */
-async function returningStart(page: Page): Promise<number> {
+async function returningStart(page: Page): Promise<{ ms: number; tokenKept: boolean }> {
+  const tokenKept = await page.evaluate<boolean>(`localStorage.getItem('push.deviceToken') !== null`);
   // A watch of the new document's paints (the old document's main screen was painted long before).
   const paints = watchPaints(page);
   await page.reload();
-  return paintOf(page, paints, 'main-screen');
+  return { ms: await paintOf(page, paints, 'main-screen'), tokenKept };
 }
 
 interface AfterIdle {
@@ -252,7 +232,7 @@ interface RunTimes {
   loginToHome?: number;
   loginToHomeWarm?: number;
   /** The app's, signed in at once: the page opened again, to the main screen painted. */
-  returning?: number;
+  returning?: { ms: number; tokenKept: boolean };
   afterIdle?: AfterIdle;
 }
 
@@ -311,6 +291,7 @@ async function interleaved(browser: Browser, urls: Record<Target, string>, laten
   const atOnceLogin: number[] = [];
   const atOnceCold: number[] = [];
   const returning: number[] = [];
+  let tokenKept = 0;
   const idle: AfterIdle[] = [];
   for (let run = 0; run < RUNS; run++) {
     // The order turns each run, so that none of the jobs always comes first.
@@ -320,7 +301,8 @@ async function interleaved(browser: Browser, urls: Record<Target, string>, laten
       if (job === 'app-at-once') {
         atOnceLogin.push(result.login!);
         atOnceCold.push(result.loginToHome!);
-        returning.push(result.returning!);
+        returning.push(result.returning!.ms);
+        if (result.returning!.tokenKept) tokenKept += 1;
         idle.push(result.afterIdle!);
         continue;
       }
@@ -350,6 +332,8 @@ async function interleaved(browser: Browser, urls: Record<Target, string>, laten
     loginAtOnceToHomeColdMs: spread(atOnceCold),
     loginAtOnceColdToCodeLoaded: ratioOf(atOnceCold, warm),
     returningStartToMainMs: spread(returning),
+    // Runs in which the device token of the sign-in was kept for the returning start.
+    returningWithTokenKept: tokenKept,
     afterIdle: {
       idleMs: IDLE_MS,
       tapToGetMs: spread(idle.map((r) => r.tapToGetMs)),
@@ -484,6 +468,7 @@ async function main(): Promise<void> {
       const gained = earlier ? round(earlier.median - c.returningStartToMainMs.median) : undefined;
       console.log(
         `    returning start to main screen:      ${showSpread(c.returningStartToMainMs)}` +
+          ` (device token kept in ${c.returningWithTokenKept} of ${RUNS})` +
           (earlier === undefined
             ? ''
             : `; the build before ${earlier.median} ms, ${gained} ms quicker` +
