@@ -1,14 +1,14 @@
 // Runs every benchmark script under bench/ (files named *.bench.ts), one after the other, and tells how long
-// each took. An argument narrows the scripts to those whose name holds it.
+// each took. Arguments narrow the scripts to those whose name holds one of them (`npm run bench -- startup`).
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.argv[2];
+const only = process.argv.slice(2);
 const scripts = readdirSync(here)
-  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+  .filter((f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((name) => f.includes(name))))
   .sort();
 const minutes = (since: number) => `${Math.round((Date.now() - since) / 6000) / 10} min`;
 const started = Date.now();

@@ -16,7 +16,7 @@
 // tap to its list's GET sent, and whether the reachability probe (a HEAD) was sent first and the GET held
 // until its answer. Prints medians with their spread (lowest to highest), the ratios, the targets against the
 // figures of the build before (bench/results/startup_before.json) where there are some, and the JavaScript that
-// the first screen loads (raw, gzip, brotli); writes them to bench/results/startup.json (BENCH_TAG: see
+// the first screen loads (raw, gzip, brotli; the least of three loads); writes them to bench/results/startup.json (BENCH_TAG: see
 // figures.ts). BENCH_RUNS sets the runs (15).
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,7 @@ const SETTLE_MS = 1500;
 // The reachability probe's answer is reused for 5 s: a request after a longer spell without any is the case.
 const IDLE_MS = 6000;
 const IDLE_CAP_MS = 30_000;
+const SIZE_LOADS = 3;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -122,6 +123,20 @@ async function firstLoad(browser: Browser, url: string, target: Target): Promise
         }).length,
     ),
   };
+}
+
+/**
+ * The least of a few loads. On a busy machine a chunk fetched ahead once the first screen is idle can start
+ * before that screen's paint is recorded, and would count as the first screen's; what the first screen needs
+ * is loaded every time.
+ */
+async function leastOf(load: () => Promise<Sizes>): Promise<Sizes> {
+  let least: Sizes | undefined;
+  for (let i = 0; i < SIZE_LOADS; i++) {
+    const sizes = await load();
+    if (!least || sizes.raw < least.raw) least = sizes;
+  }
+  return least!;
 }
 
 /** Signs out through the settings tab and its dialog, back to the sign-in form. */
@@ -411,10 +426,10 @@ async function main(): Promise<void> {
     const cases = [];
     for (const latency of [0, LATENCY_MS]) cases.push(await interleaved(browser, urls, latency));
     const sizes = {
-      app: await firstLoad(browser, urls.app, 'app'),
-      blankPage: await firstLoad(browser, urls.blank, 'blank'),
-      emptyPage: await firstLoad(browser, urls.empty, 'empty'),
-      floorPage: await firstLoad(browser, urls.floor, 'floor'),
+      app: await leastOf(() => firstLoad(browser, urls.app, 'app')),
+      blankPage: await leastOf(() => firstLoad(browser, urls.blank, 'blank')),
+      emptyPage: await leastOf(() => firstLoad(browser, urls.empty, 'empty')),
+      floorPage: await leastOf(() => firstLoad(browser, urls.floor, 'floor')),
     };
 
     const figures = {
