@@ -16,8 +16,8 @@
 // tap to its list's GET sent, and whether the reachability probe (a HEAD) was sent first and the GET held
 // until its answer. Prints medians with their spread (lowest to highest), the ratios, the targets against the
 // figures of the build before (bench/results/startup_before.json) where there are some, and the JavaScript that
-// the first screen loads (raw, gzip, brotli; the least of three loads); writes them to bench/results/startup.json (BENCH_TAG: see
-// figures.ts). BENCH_RUNS sets the runs (15).
+// the first screen loads (raw, gzip, brotli; the least of three loads); writes them to
+// bench/results/startup.json (BENCH_TAG: see figures.ts). BENCH_RUNS sets the runs (15).
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
