@@ -23,20 +23,24 @@ const PROBES = `(() => {
         channel.port2.postMessage(0);
       }),
     );
+  // Seen: laid out, and neither it nor a parent hidden or fully transparent. A windowed list that opens at its
+  // newest end keeps its entries in the page but hidden until it has got there.
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  };
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    return shown(element) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   };
   const anyOnScreen = (selector) => [...document.querySelectorAll(selector)].some(onScreen);
   const tests = {
     entry: (selector) => () => anyOnScreen(selector),
     present: (selector) => () => document.querySelector(selector) !== null,
-    // An older page of a chat: its newest message in the page, or (a windowed list keeps entries off screen
-    // out of the page) the list grown by it.
-    older: ({ id, entry }) => {
-      const before = scrollerOf(entry).scrollHeight;
-      return () => document.querySelector(id) !== null || scrollerOf(entry).scrollHeight > before + 200;
-    },
+    // An older page of a chat: the first of its entries drawn. They go above what the user reads, so they are
+    // laid out and seen in the list's margin above the screen, not on it.
+    older: ({ entry, attribute, below }) => () =>
+      [...document.querySelectorAll(entry)].some((element) => Number(element.getAttribute(attribute)) < below && shown(element)),
     // The home grid with its data: the student's name in the header and the news slider past its loading.
     home: () => () =>
       document.querySelector('[data-testid="home-grid"]') !== null &&
@@ -60,6 +64,8 @@ const PROBES = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) console.debug(PAINT_PREFIX + entry.identifier + ' ' + (entry.renderTime || entry.startTime));
   }).observe({ type: 'element', buffered: true });
+  // The requests of a whole session are read back (the default buffer holds 250, fewer than a start loads).
+  performance.setResourceTimingBufferSize(5000);
   let tapAt = null;
   addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), true);
   const armed = {};
@@ -80,8 +86,15 @@ const PROBES = `(() => {
           afterFrame().then((paintedAt) => resolve({ armedAt, paintedAt }));
         };
         const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-        // Style changes that show an element are no DOM mutation.
+        // An element is also shown by a change of its own or a parent's style or class.
+        observer.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ['style', 'class', 'hidden'],
+        });
+        // A style sheet's rule that starts to match is no DOM mutation.
         const poll = setInterval(check, 50);
         check();
       });
@@ -281,10 +294,14 @@ export const painted = (
 export const lastTap = (page: Page): Promise<number | null> => page.evaluate('window.__bench.lastTap()');
 
 /**
- * Fills the sign-in form and presses Login, typingMs later if given (the time a user takes to type); the time
- * from the press to the home grid with its data, or TIMED_OUT.
+ * Fills the sign-in form and presses Login, typingMs later if given (the time a user takes to type); when it
+ * was pressed and when the home grid with its data was painted, on the page's clock, or TIMED_OUT.
  */
-export async function signIn(page: Page, ms: number, typingMs = 0): Promise<number | typeof TIMED_OUT> {
+export async function pressLogin(
+  page: Page,
+  ms: number,
+  typingMs = 0,
+): Promise<{ pressedAt: number; homeAt: number } | typeof TIMED_OUT> {
   await page.getByLabel('Username').fill(GUARDIAN.username);
   await page.getByLabel('Password', { exact: true }).fill(GUARDIAN.password);
   const button = page.getByRole('button', { name: 'Login' });
@@ -294,6 +311,11 @@ export async function signIn(page: Page, ms: number, typingMs = 0): Promise<numb
   await button.click();
   const shown = await painted(page, 'home', ms);
   if (shown === TIMED_OUT) return TIMED_OUT;
-  const pressed = await lastTap(page);
-  return shown.paintedAt - (pressed ?? shown.armedAt);
+  return { pressedAt: (await lastTap(page)) ?? shown.armedAt, homeAt: shown.paintedAt };
+}
+
+/** As pressLogin: the time from the press to the home grid with its data, or TIMED_OUT. */
+export async function signIn(page: Page, ms: number, typingMs = 0): Promise<number | typeof TIMED_OUT> {
+  const times = await pressLogin(page, ms, typingMs);
+  return times === TIMED_OUT ? TIMED_OUT : times.homeAt - times.pressedAt;
 }

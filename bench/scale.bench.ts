@@ -4,9 +4,10 @@
 // ids), so they have exactly the shape the client parses; the answer comes over HTTP from a server of the
 // bench's own (BENCH_FEED=driver hands it over through the browser driver instead, as earlier figures were).
 //
-// Per list and size: the time from the tap that opens the list to its first entry painted, and the frames
-// while it is scrolled through (longest frame and frames over 100 ms, between frames shown and of the page's
-// own thread). A chat: one older page with 100 against 5,000 held. The home screen: Login to the home grid with
+// Per list and size: the time from the tap that opens the list to its first entry painted on screen and seen
+// (a chat's list keeps its entries hidden until it has reached the newest one), and the frames while it is
+// scrolled through (longest frame and frames over 100 ms, between frames shown and of the page's own thread).
+// A chat: one older page with 100 against 5,000 held, from its answer to the paint of its first entry. The home screen: Login to the home grid with
 // data with 5 against 1,000 news, and the share of an idle spell spent in long tasks. The seeded chats: the
 // chat tab and a chat opened the first time against the second. Every job starts from a fresh profile; the
 // jobs of a run go in an order that turns from run to run. A single wait is capped (BENCH_CAP_S, 20 s): past
@@ -388,7 +389,11 @@ async function messagesAndPaging(page: Page, feeds: Feeds, size: number, run: nu
     return true;
   }
   await page.waitForTimeout(500);
-  await arm(page, 'older', 'older', { id: `[data-message-id="${FIRST_HELD_ID}"]`, entry: MESSAGES.entry });
+  await arm(page, 'older', 'older', {
+    entry: MESSAGES.entry,
+    attribute: 'data-message-id',
+    below: FIRST_HELD_ID + 1,
+  });
   feeds.holdOlder = false;
   await Promise.all(feeds.heldOlder.splice(0).map((fulfil) => fulfil()));
   const shown = await painted(page, 'older', CAP_MS);
@@ -621,6 +626,9 @@ async function main(): Promise<void> {
               longestBusyFrameMs: scrolled.length
                 ? round(median(scrolled.map((r) => r.scroll!.longestBusyFrameMs)))
                 : undefined,
+              longestBusyFrameOfAllMs: scrolled.length
+                ? round(Math.max(...scrolled.map((r) => r.scroll!.longestBusyFrameMs)))
+                : undefined,
               busyFramesOver100Median: scrolled.length
                 ? median(scrolled.map((r) => r.scroll!.busyFramesOver100))
                 : undefined,
@@ -722,6 +730,13 @@ async function main(): Promise<void> {
             : at5000.longestFrameOfAllMs! <= 100 && at5000.scrollsCut === 0
               ? 'met'
               : `not met (${at5000.framesOver100Median} in the median run, longest ${at5000.longestFrameOfAllMs} ms)`),
+      );
+      const busiest = Math.max(...SIZES.map((size) => list.bySize[size]!.longestBusyFrameOfAllMs ?? 0));
+      console.log(
+        `    no long task over 100 ms while scrolling, any size (target): ` +
+          (SIZES.every((size) => list.bySize[size]!.scrolled === 0)
+            ? 'not met (never scrolled)'
+            : `${busiest <= 100 ? 'met' : 'not met'} (longest ${busiest} ms)`),
       );
     }
     console.log('  a chat, one older page:');
