@@ -104,6 +104,12 @@ const MAIN_SCREEN = [
 ];
 
 /**
+ * The file cache and the user's files: a sign-out removes them from any screen, the main screen downloads into
+ * the cache. A chunk of their own, so that a sign-out before the main screen has come need not wait for it.
+ */
+const USER_FILES = [source('./src/di/user_files_injection.ts')];
+
+/**
  * Tells the browser, at the top of every chunk, to compile the chunk whole as it loads it (the first screen's
  * while it streams in, the others while the screen before them is idle) instead of one function at a time on
  * the page's thread when each is first called: the first build after a sign-in or a tap would wait for that.
@@ -140,18 +146,28 @@ function staticClosure(roots: readonly string[], ctx: ChunkingContext): Set<stri
   return seen;
 }
 
+interface ScreenModules {
+  readonly first: Set<string>;
+  readonly files: Set<string>;
+  readonly main: Set<string>;
+}
+
 /**
- * The static closures of the first screen and of the main screen less what the sign-in screen has (so that
- * its snack bar and dialog never wait for the main screen's code), computed once per build.
+ * The static closures of the first screen, of the user's files and of the main screen, the latter two less
+ * what the sign-in screen has (so that its snack bar and dialog never wait for the main screen's code) and the
+ * main screen's less the files', computed once per build.
  */
-function screenModules(): (ctx: ChunkingContext) => { first: Set<string>; main: Set<string> } {
-  let sets: { first: Set<string>; main: Set<string> } | undefined;
+function screenModules(): (ctx: ChunkingContext) => ScreenModules {
+  let sets: ScreenModules | undefined;
   return (ctx) => {
     if (!sets) {
       const first = staticClosure([FIRST_SCREEN], ctx);
       const signIn = staticClosure([FIRST_SCREEN, ...SIGN_IN_EXTRAS], ctx);
-      const main = new Set([...staticClosure(MAIN_SCREEN, ctx)].filter((id) => !signIn.has(id)));
-      sets = { first, main };
+      const files = new Set([...staticClosure(USER_FILES, ctx)].filter((id) => !signIn.has(id)));
+      const main = new Set(
+        [...staticClosure(MAIN_SCREEN, ctx)].filter((id) => !signIn.has(id) && !files.has(id)),
+      );
+      sets = { first, files, main };
     }
     return sets;
   };
@@ -171,6 +187,12 @@ function screenGroups() {
       debugName: 'first_screen',
       priority: 2,
       name: (id: string, ctx: ChunkingContext) => (modules(ctx).first.has(id) ? 'first_screen' : null),
+    },
+    {
+      debugName: 'user_files',
+      priority: 1,
+      includeDependenciesRecursively: false,
+      name: (id: string, ctx: ChunkingContext) => (modules(ctx).files.has(id) ? 'user_files' : null),
     },
     {
       debugName: 'main_screen',

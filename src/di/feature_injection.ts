@@ -7,6 +7,7 @@ import { hiveAdapters } from './hive_adapters';
 import { configureNewsEventsInjection } from './news_events_injection';
 import { configureProgressInjection } from './progress_injection';
 import { configureSchoolFinanceInjection } from './school_finance_injection';
+import { configureFileInjection } from './user_files_injection';
 
 /** Marks a registry whose feature chains are in. */
 class FeatureChains {}
@@ -23,6 +24,7 @@ export function configureFeatureInjection(g: GetIt): void {
   configureProgressInjection(g);
   configureSchoolFinanceInjection(g);
   configureNewsEventsInjection(g);
+  configureFileInjection(g);
   configureHomeworkInjection(g);
   configureChatInjection(g);
   g.registerSingleton(FeatureChains, new FeatureChains());

@@ -6,8 +6,7 @@ import { DioConsumer } from '../core/api/dio_consumer';
 import { Configuration, ConfigurationImpl } from '../core/config/configuration';
 import { NetworkInfo, NetworkInfoImpl } from '../core/connection/network_info';
 import { ServiceReachability } from '../platform/reachability';
-import { UserFiles } from '../core/databases/cache/user_files';
-import { AppCacheManager, AppCacheManagerImpl } from '../core/databases/cache/app_cache_manager';
+import type { UserFiles } from '../core/databases/cache/user_files';
 import { HiveService } from '../core/databases/cache/hive_service';
 import { UserDataRemover } from '../core/databases/cache/user_data_remover';
 import { BroadcastSessionChannel, SessionChannel } from '../platform/session_channel';
@@ -57,6 +56,14 @@ import { InjectableModule } from './injectable_module';
 export type AppEnvironmentName = 'dev' | 'prod';
 
 /**
+ * The user's files as a sign-out removes them. Their code (the file cache's with it) comes with the first
+ * removal or with the main screen, whichever is first: the sign-in form needs none of it.
+ */
+const userFiles = (g: GetIt): Pick<UserFiles, 'clear'> => ({
+  clear: () => import('./user_files_injection').then((files) => files.userFilesOf(g).clear()),
+});
+
+/**
  * Fills the registry for the environment with what the launch and the sign-in need; the features' chains
  * enter it with the main screen's chunk (`configureFeatureInjection`). The three objects prepared at set-up (application information,
  * cache store, language holder) are ready when this resolves; everything else is made on first lookup.
@@ -88,15 +95,13 @@ export async function configureInjection(
     () => new NetworkInfoImpl(new ServiceReachability({ address: () => g.get(HttpClient).baseUrl })),
   );
   g.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
-  g.registerLazySingleton(AppCacheManager, () => new AppCacheManagerImpl());
-  g.registerLazySingleton(UserFiles, () => new UserFiles(g.get(AppCacheManager)));
   g.registerLazySingleton(SessionChannel, () => new BroadcastSessionChannel());
   g.registerLazySingleton(
     UserDataRemover,
     () =>
       new UserDataRemover(() => ({
         hiveService: g.get(HiveService),
-        userFiles: g.get(UserFiles),
+        userFiles: userFiles(g),
         logError: (line) => g.get(LogUtil).logError(line),
       })),
   );

@@ -1,6 +1,6 @@
 import { HiveService } from '../../../../core/databases/cache/hive_service';
 import { UserDataRemover } from '../../../../core/databases/cache/user_data_remover';
-import { UserFiles } from '../../../../core/databases/cache/user_files';
+import type { UserFiles } from '../../../../core/databases/cache/user_files';
 import { UnauthorizedException } from '../../../../core/errors/exceptions';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { LogUtil } from '../../../../core/utils/log_util';
@@ -50,7 +50,10 @@ export interface AuthenticationBlocServices {
   hiveService?: HiveService;
   /** The developer log; the registry's when absent. */
   logUtil?: LogUtil;
-  /** The user's cached pictures and downloaded files, removed at sign-out; the registry's when absent. */
+  /**
+   * The user's cached pictures and downloaded files, removed at sign-out. With neither this nor `hiveService`
+   * the registry's remover removes both.
+   */
   userFiles?: Pick<UserFiles, 'clear'>;
   /** The push client whose stream closes at sign-out; the run's one when absent. */
   push?: Pick<PushMessaging, 'dispose'>;
@@ -204,21 +207,23 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async removeUserData(): Promise<void> {
     (this.services.push ?? PushMessaging.instance).dispose();
-    await new UserDataRemover(() => ({
-      hiveService: this.services.hiveService ?? getIt.get(HiveService),
-      userFiles: this.userFiles(),
+    await this.remover().remove();
+  }
+
+  // The registry's, unless a test hands in the parts.
+  private remover(): UserDataRemover {
+    const { hiveService, userFiles } = this.services;
+    if (!hiveService && !userFiles && getIt.isRegistered(UserDataRemover)) return getIt.get(UserDataRemover);
+    return new UserDataRemover(() => ({
+      hiveService: hiveService ?? getIt.get(HiveService),
+      userFiles,
       logError: (line) => this.log()?.logError(line),
-    })).remove();
+    }));
   }
 
   private channel(): SessionChannel | undefined {
     if (this.services.channel) return this.services.channel;
     return getIt.isRegistered(SessionChannel) ? getIt.get(SessionChannel) : undefined;
-  }
-
-  private userFiles(): Pick<UserFiles, 'clear'> | undefined {
-    if (this.services.userFiles) return this.services.userFiles;
-    return getIt.isRegistered(UserFiles) ? getIt.get(UserFiles) : undefined;
   }
 
   private log(): LogUtil | undefined {

@@ -3,7 +3,7 @@ import { RecordingLocalNotifications } from '../../../../platform/local_notifica
 import { FakePushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { MessageModel } from '../../../chat/data/models/message_model';
 import { FakePushAudience } from '../../testing/fake_push_audience';
-import type { AppNotificationModel } from '../models/app_notification_model';
+import { AppNotificationModel } from '../models/app_notification_model';
 import { chatTapPayload, NotificationService } from './notification_service';
 import { PushRecipientFilter } from './push_audience';
 
@@ -37,11 +37,14 @@ const push = (
 const chatPush = (id: number, notification?: RemoteMessage['notification']) =>
   push({ message: JSON.stringify(chat(id)) }, notification);
 
+// Read at once: the run's instance loads its reader with the first message.
+const readPush = (message: RemoteMessage) => AppNotificationModel.fromRemoteMessage(message);
+
 function setUp(audience = new FakePushAudience()) {
   const messaging = new FakePushMessaging();
   const local = new RecordingLocalNotifications();
   const log = new RecordingLog();
-  const service = new NotificationService(messaging, local, log, new PushRecipientFilter(audience));
+  const service = new NotificationService(messaging, local, log, new PushRecipientFilter(audience), readPush);
   const delivered: AppNotificationModel[] = [];
   service.notificationsStreamController.listen((model) => delivered.push(model));
   return { messaging, local, log, service, delivered, audience };

@@ -6,8 +6,9 @@ import {
 } from '../../../../platform/local_notifications';
 import { parseRemoteMessage, PushMessaging, type RemoteMessage } from '../../../../platform/push_messaging';
 import { BroadcastStream } from '../../domain/broadcast_stream';
-import { AppNotificationModel } from '../models/app_notification_model';
+import type { AppNotificationModel } from '../models/app_notification_model';
 import type { RecipientCheck } from './push_audience';
+import type * as PushReception from './push_reception';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -51,16 +52,25 @@ function chatOfTapPayload(payload: string | undefined): number | undefined {
   }
 }
 
+/** Reads a push message into the model that is handed on; throws when it cannot. */
+export type PushReader = (message: RemoteMessage) => AppNotificationModel | Promise<AppNotificationModel>;
+
+let reception: Promise<typeof PushReception> | undefined;
+const loadReception = () => (reception ??= import('./push_reception'));
+
 /** The check against the registry's audience, loaded with the first push message: the first screen needs none. */
 function registryRecipients(): RecipientCheck {
   let loaded: Promise<RecipientCheck> | undefined;
   return {
     accepts: async (model) => {
-      loaded ??= import('./registry_push_audience').then((module) => module.registryRecipientFilter());
+      loaded ??= loadReception().then((module) => module.registryRecipientFilter());
       return (await loaded).accepts(model);
     },
   };
 }
+
+/** The reader of push messages, loaded with the check. */
+const readOnceLoaded: PushReader = async (message) => (await loadReception()).readPushMessage(message);
 
 /** Writes only in a debug build; used until start-up hands in the application's logger. */
 class DebugConsoleLog extends LogUtil {
@@ -120,6 +130,8 @@ export class NotificationService {
     private readonly logger: LogUtil,
     /** Whether a message is for the user signed in now; nothing is handed on before it answers. */
     private readonly recipients: RecipientCheck,
+    /** Reads each message before its check; the run's instance loads it with the first message. */
+    private readonly read: PushReader = readOnceLoaded,
   ) {
     this.notificationsStreamController = new BroadcastStream((error) =>
       this.logger.logError(`A listener of push messages failed: ${kindOf(error)}`),
@@ -216,9 +228,9 @@ export class NotificationService {
 
   // The one way in of every push message: read it, then hand it on only when it is the signed-in user's.
   private receive(message: RemoteMessage, handOn: (model: AppNotificationModel) => void): Promise<void> {
-    const model = this.read(message);
-    if (!model) return Promise.resolve();
     const handled = this.received.then(async () => {
+      const model = await this.readOrDrop(message);
+      if (!model) return;
       let accepted: boolean;
       try {
         accepted = await this.recipients.accepts(model);
@@ -233,9 +245,9 @@ export class NotificationService {
     return handled;
   }
 
-  private read(message: RemoteMessage): AppNotificationModel | undefined {
+  private async readOrDrop(message: RemoteMessage): Promise<AppNotificationModel | undefined> {
     try {
-      return AppNotificationModel.fromRemoteMessage(message);
+      return await this.read(message);
     } catch (error) {
       this.logger.logError(`Dropped a push message that could not be read: ${kindOf(error)}`);
       return undefined;

@@ -11,8 +11,10 @@ import {
   BrowserPushMessaging,
   FakePushMessaging,
   type EventSourceLike,
+  type RemoteMessage,
 } from '../../../../platform/push_messaging';
 import { MessageEntity } from '../../../chat/domain/entities/message_entity';
+import { AppNotificationModel } from '../../data/models/app_notification_model';
 import { NotificationsRepositoryImpl } from '../../data/repositories/notifications_repository_impl';
 import { NotificationService } from '../../data/services/notification_service';
 import { PushRecipientFilter } from '../../data/services/push_audience';
@@ -33,6 +35,9 @@ import {
 
 // The delivery never ends, so `idle()` would wait for ever: let the pending work run instead.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Read at once: the run's instance loads its reader with the first message.
+const readPush = (message: RemoteMessage) => AppNotificationModel.fromRemoteMessage(message);
 
 class SilentLog extends LogUtil {
   override printLn(): void {}
@@ -67,6 +72,7 @@ async function setUp() {
       new RecordingLocalNotifications(),
       new SilentLog(),
       new PushRecipientFilter(new FakePushAudience()),
+      readPush,
     ),
   );
   await service.initialize();
@@ -204,6 +210,7 @@ it('carries a teacher message pushed by the service to the holder as an entity, 
         local,
         new SilentLog(),
         new PushRecipientFilter(new FakePushAudience()),
+        readPush,
       ),
     );
     await service.initialize();
