@@ -7,6 +7,11 @@
 // Per list and size: the time from the tap that opens the list to its first entry painted on screen and seen
 // (a chat's list keeps its entries hidden until it has reached the newest one), and the frames while it is
 // scrolled through (longest frame and frames over 100 ms, between frames shown and of the page's own thread).
+// A list that the app keeps in a box (one IndexedDB database per box name, records in its store `box`): the
+// time from the first entry painted to the box holding the list's records while it is scrolled, its count read
+// from inside the page every 50 ms until then, and the long tasks over 100 ms begun meanwhile; targets: stored
+// within 1,000 ms of the first entry, no long task over 100 ms while writing. A box that already held them at
+// the tap (written at sign-in) is counted apart, untimed.
 // A chat: one older page with 100 against 5,000 held, from its answer to the paint of its first entry. The home screen: Login to the home grid with
 // data with 5 against 1,000 news, and the share of an idle spell spent in long tasks. The seeded chats: the
 // chat tab and a chat opened the first time against the second. Every job starts from a fresh profile; the
@@ -71,7 +76,15 @@ interface ListDef {
   direction: 1 | -1;
   open: (page: Page) => Promise<void>;
   leave: (page: Page) => Promise<void>;
+  /**
+   * The box that the list is written to behind the screen, and how many of the `size` entries it keeps: every
+   * list here keeps each entry with an id, and the entries made here all have one. Absent: the list keeps none.
+   */
+  box?: { name: string; records: (size: number) => number };
 }
+
+/** A box that keeps every entry of the list. */
+const everyEntry = (name: string) => ({ name, records: (size: number) => size });
 
 const bar = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label, exact: true });
@@ -93,6 +106,7 @@ const CHAT_LIST: ListDef = {
   direction: 1,
   open: (page) => bar(page, 'Chat').click(),
   leave: homeTab,
+  box: everyEntry('allChatsCacheBox'),
 };
 const MESSAGES: ListDef = {
   name: "one chat's messages",
@@ -101,6 +115,8 @@ const MESSAGES: ListDef = {
   direction: -1,
   open: (page) => page.getByTestId('chat-tile').filter({ hasText: 'Shilan Ahmed' }).first().click(),
   leave: back,
+  // The box holds the last page fetched: here the first one, of all the held messages.
+  box: everyEntry('messageCacheBox'),
 };
 const NEWS: ListDef = {
   name: 'news and events',
@@ -109,6 +125,7 @@ const NEWS: ListDef = {
   direction: 1,
   open: gridSection('News & Event'),
   leave: back,
+  box: everyEntry('newsEventCacheBox'),
 };
 // The pages behind the home grid and the finance tab, each fetching its list when opened.
 const PAGES: ListDef[] = [
@@ -119,6 +136,7 @@ const PAGES: ListDef[] = [
     direction: 1,
     open: gridSection('Homework'),
     leave: back,
+    box: everyEntry('allHomeworksCacheBox'),
   },
   {
     name: 'behaviour',
@@ -127,6 +145,7 @@ const PAGES: ListDef[] = [
     direction: 1,
     open: gridSection('Behaviour'),
     leave: back,
+    box: everyEntry('studentBehaviorCacheBox'),
   },
   {
     name: 'services',
@@ -135,6 +154,7 @@ const PAGES: ListDef[] = [
     direction: 1,
     open: gridSection('Services'),
     leave: back,
+    box: everyEntry('allServicesCacheBox'),
   },
   {
     name: 'account statement',
@@ -143,6 +163,7 @@ const PAGES: ListDef[] = [
     direction: 1,
     open: (page) => bar(page, 'Finance').click(),
     leave: homeTab,
+    // Fetched each time it is shown, never kept: no box.
   },
   {
     name: 'reports',
@@ -151,6 +172,7 @@ const PAGES: ListDef[] = [
     direction: 1,
     open: gridSection('Reports'),
     leave: back,
+    // No box either: offline the reports are not there.
   },
 ];
 const LISTS = [CHAT_LIST, MESSAGES, NEWS, ...PAGES];
@@ -289,6 +311,20 @@ interface Scroll {
   cut: boolean;
 }
 
+/** The list's write to its box, watched from the tap that opens it while the list is scrolled. */
+interface StoreRun {
+  box: string;
+  /** The records the box holds once the list is stored. */
+  records: number;
+  /** The box held them already at the tap (written before, e.g. at sign-in): the opening's write is not seen. */
+  heldAtTap: boolean;
+  /** From the first entry painted to the count seen at `records`; undefined: not within the cap. */
+  storedMs?: number;
+  /** Long tasks over 100 ms begun between the first entry painted and the list stored (or the cap). */
+  longTasksOver100: number[];
+  longestTaskMs: number;
+}
+
 interface ListRun {
   list: string;
   size: number;
@@ -296,6 +332,7 @@ interface ListRun {
   /** undefined: past the cap (or the list was never reached, see `note`). */
   firstEntryMs?: number;
   scroll?: Scroll;
+  store?: StoreRun;
   note?: string;
 }
 
@@ -352,11 +389,114 @@ async function scrollThrough(page: Page, list: ListDef): Promise<Scroll | undefi
   };
 }
 
-/** Opens the list, times its first entry, scrolls through it. False when the page stopped answering. */
+// Watches a box from just before the tap: its record count, read every 50 ms by a connection of its own (a
+// count() is cheap, and the connection closes at once, so the app's upgrades and deletes are not held up)
+// until it holds the list, and the long tasks meanwhile. Polling stops once the list is stored, or CAP_MS
+// after the first entry. A box's database that does not exist yet is not made by the watch. Kept as text, as
+// the probes are.
+const STORE_WATCH = `(() => {
+  if (window.__benchStore) return;
+  // Databases seen to exist: the listing of databases is asked for only until then.
+  const made = new Set();
+  const count = async (name) => {
+    if (!made.has(name)) {
+      if (!(await indexedDB.databases()).some((database) => database.name === name)) return 0;
+      made.add(name);
+    }
+    return new Promise((resolve) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('box')) return db.close(), resolve(0);
+        const request = db.transaction('box').objectStore('box').count();
+        request.onsuccess = () => (db.close(), resolve(request.result));
+        request.onerror = () => (db.close(), resolve(0));
+      };
+      open.onerror = () => resolve(0);
+      open.onblocked = () => resolve(0);
+    });
+  };
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  window.__benchStore = {
+    /** Resolves once the count at the tap is known; read the outcome with result(). */
+    async watch(name, records, entry, capMs) {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
+      const heldAtTap = (await count(name)) === records;
+      const began = performance.now();
+      const shown = window.__bench.done(entry);
+      let firstAt;
+      shown.then((times) => (firstAt = times.paintedAt));
+      this.outcome = (async () => {
+        let storedAt;
+        if (!heldAtTap) {
+          // Up to the cap after the first entry, or twice the cap from the tap while it has not been painted.
+          while (firstAt === undefined ? performance.now() - began < 2 * capMs : performance.now() - firstAt < capMs) {
+            if ((await count(name)) === records) {
+              storedAt = performance.now();
+              break;
+            }
+            await sleep(50);
+          }
+        }
+        tasks.push(...observer.takeRecords());
+        observer.disconnect();
+        // The result is read once the first entry has been painted.
+        const { paintedAt } = await shown;
+        const end = storedAt ?? performance.now();
+        const during = heldAtTap
+          ? []
+          : tasks.filter((task) => task.startTime >= paintedAt && task.startTime < end).map((task) => task.duration);
+        return { heldAtTap, storedMs: storedAt === undefined ? undefined : storedAt - paintedAt, during };
+      })();
+    },
+    result() {
+      return this.outcome;
+    },
+  };
+})();`;
+
+/** Starts watching the list's box before the tap that opens it. */
+async function watchStore(page: Page, list: ListDef, size: number): Promise<void> {
+  if (!list.box) return;
+  await page.evaluate(STORE_WATCH);
+  await page.evaluate(
+    `window.__benchStore.watch(${JSON.stringify(list.box.name)}, ${list.box.records(size)}, 'entry', ${CAP_MS})`,
+  );
+}
+
+/** The watched write, once the list is stored or the cap has passed; undefined when the page stopped answering. */
+async function storeOutcome(page: Page, list: ListDef, size: number): Promise<StoreRun | undefined> {
+  if (!list.box) return undefined;
+  const outcome = await within(
+    page.evaluate<{ heldAtTap: boolean; storedMs?: number; during: number[] }>(
+      'window.__benchStore.result()',
+    ),
+    CAP_MS * 2,
+  );
+  if (outcome === TIMED_OUT) return undefined;
+  const storedMs = outcome.storedMs;
+  return {
+    box: list.box.name,
+    records: list.box.records(size),
+    heldAtTap: outcome.heldAtTap,
+    // Stored by the time the first entry was painted reads as 0.
+    storedMs: storedMs === undefined ? undefined : round(Math.max(0, storedMs)),
+    longTasksOver100: outcome.during.filter((d) => d > 100).map(round),
+    longestTaskMs: round(Math.max(0, ...outcome.during)),
+  };
+}
+
+/**
+ * Opens the list, times its first entry, scrolls through it, and sees the list stored in its box meanwhile.
+ * False when the page stopped answering.
+ */
 async function measureList(page: Page, list: ListDef, size: number, run: number): Promise<boolean> {
   const record: ListRun = { list: list.name, size, run };
   listRuns.push(record);
   await arm(page, 'entry', 'entry', list.entry);
+  await watchStore(page, list, size);
   const tapped = await within(list.open(page), CAP_MS);
   const shown = tapped === TIMED_OUT ? TIMED_OUT : await painted(page, 'entry', CAP_MS);
   if (shown === TIMED_OUT) {
@@ -365,8 +505,16 @@ async function measureList(page: Page, list: ListDef, size: number, run: number)
   }
   record.firstEntryMs = round(shown.paintedAt - ((await lastTap(page)) ?? shown.armedAt));
   record.scroll = await scrollThrough(page, list);
-  if (!record.scroll) record.note = `scroll stopped answering for ${(SCROLL_BUDGET_MS + CAP_MS) / 1000} s`;
-  return record.scroll !== undefined;
+  if (!record.scroll) {
+    record.note = `scroll stopped answering for ${(SCROLL_BUDGET_MS + CAP_MS) / 1000} s`;
+    return false;
+  }
+  record.store = await storeOutcome(page, list, size);
+  if (list.box && !record.store) {
+    record.note = `the box's watch stopped answering for ${(CAP_MS * 2) / 1000} s`;
+    return false;
+  }
+  return true;
 }
 
 /** In a chat opened from the chat list: the messages, then one older page. False when the page stopped answering. */
@@ -527,6 +675,32 @@ async function newsJob(size: number, run: number): Promise<void> {
 
 // Figures
 
+const STORE_TARGET = { storedWithinMs: 1000, longTaskLimitMs: 100 } as const;
+
+/**
+ * The list's write to its box at one size: from the first entry painted to the box holding the list, over the
+ * runs whose box was not already full at the tap (past the cap: "over"), and the long tasks meanwhile.
+ */
+function storeFigures(list: ListDef, size: number, scrolled: ListRun[]) {
+  if (!list.box) return { box: null, note: 'the list keeps no box' };
+  const watched = scrolled.filter((r) => r.store);
+  const written = watched.filter((r) => !r.store!.heldAtTap);
+  return {
+    box: list.box.name,
+    records: list.box.records(size),
+    storedAfterFirstEntryMs: figure(written.map((r) => r.store!.storedMs)),
+    longTasksOver100Median: written.length
+      ? median(written.map((r) => r.store!.longTasksOver100.length))
+      : undefined,
+    longestTaskOfAllMs: written.length
+      ? round(Math.max(...written.map((r) => r.store!.longestTaskMs)))
+      : undefined,
+    // Runs whose box held the list already when it was opened: written before (at sign-in), not timed.
+    heldAtTap: watched.length - written.length,
+    watched: watched.length,
+  };
+}
+
 interface Figure {
   median?: number;
   min?: number;
@@ -573,6 +747,42 @@ const verdict = (value: number | undefined, limit: number, overMeans = false) =>
     : value <= limit
       ? 'met'
       : 'not met';
+
+/** The lines of a list's write to its box, by size, with the targets. */
+function printStore(bySize: Record<number, { store: ReturnType<typeof storeFigures> }>): void {
+  const first = bySize[SIZES[0]]!.store;
+  if (!('records' in first)) {
+    console.log(`    box: none (${first.note})`);
+    return;
+  }
+  console.log(`    stored in ${first.box} while scrolling (from the first entry painted):`);
+  for (const size of SIZES) {
+    const store = bySize[size]!.store as Exclude<ReturnType<typeof storeFigures>, { box: null }>;
+    const held = store.heldAtTap
+      ? `; ${store.heldAtTap} of ${store.watched} runs held it at the tap, not timed`
+      : '';
+    if (store.watched === 0) {
+      console.log(`    ${String(size).padStart(5)}: not measured`);
+      continue;
+    }
+    const stored = store.storedAfterFirstEntryMs;
+    const time =
+      stored.runs === 0
+        ? 'no write seen'
+        : stored.median === undefined
+          ? `not stored within the cap of ${CAP_MS / 1000} s (${stored.over} of ${stored.runs} runs)`
+          : show(stored);
+    const verdicts =
+      stored.runs === 0
+        ? ''
+        : `  (target at most ${STORE_TARGET.storedWithinMs} ms: ${verdict(stored.median, STORE_TARGET.storedWithinMs)}` +
+          `; no long task over ${STORE_TARGET.longTaskLimitMs} ms while writing: ` +
+          `${store.longestTaskOfAllMs! <= STORE_TARGET.longTaskLimitMs ? 'met' : 'not met'}, ` +
+          `over ${STORE_TARGET.longTaskLimitMs} ms ${store.longTasksOver100Median} in the median run, ` +
+          `longest ${store.longestTaskOfAllMs} ms)`;
+    console.log(`    ${String(size).padStart(5)}: ${store.records} records ${time}${verdicts}${held}`);
+  }
+}
 
 async function main(): Promise<void> {
   const build = process.env['BENCH_DIST'] ?? 'dist';
@@ -634,6 +844,7 @@ async function main(): Promise<void> {
                 : undefined,
               scrollsCut: scrolled.filter((r) => r.scroll!.cut).length,
               scrolled: scrolled.length,
+              store: storeFigures(list, size, scrolled),
             },
           ];
         }),
@@ -687,6 +898,7 @@ async function main(): Promise<void> {
       capS: CAP_MS / 1000,
       scroll: { segments: SCROLL_SEGMENTS, framesPerSegment: SCROLL_STEPS, pxPerFrame: SCROLL_STEP_PX },
       idleMs: IDLE_MS,
+      storeTarget: STORE_TARGET,
       browser: browser.version(),
       build,
       lists,
@@ -738,6 +950,7 @@ async function main(): Promise<void> {
             ? 'not met (never scrolled)'
             : `${busiest <= 100 ? 'met' : 'not met'} (longest ${busiest} ms)`),
       );
+      printStore(list.bySize);
     }
     console.log('  a chat, one older page:');
     for (const size of SIZES) console.log(`    ${String(size).padStart(5)} held: ${show(paging[size]!)}`);

@@ -60,6 +60,12 @@ const listRows = (): Row[] =>
       [`  at 5,000`, (f) => at(list(f), 'bySize.5000.firstEntryMs.median')],
       [`  5,000 / 100`, (f) => at(list(f), 'ratio5000To100')],
       [`  longest busy frame scrolling 5,000`, (f) => at(list(f), 'bySize.5000.longestBusyFrameOfAllMs')],
+      // Sets measured before the box's write was watched have no such figure ("-").
+      [
+        `  5,000 stored after the first entry`,
+        (f) => at(list(f), 'bySize.5000.store.storedAfterFirstEntryMs.median'),
+      ],
+      [`  longest task while storing 5,000`, (f) => at(list(f), 'bySize.5000.store.longestTaskOfAllMs')],
     ];
   });
 
