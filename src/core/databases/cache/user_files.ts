@@ -1,4 +1,5 @@
 import { openDB } from 'idb';
+import { launchMessageCache } from '../../../platform/launch_message_store';
 import type { AppCacheManager } from './app_cache_manager';
 
 /** The service worker's cache of pictures (student and teacher photos, news, homework). */
@@ -23,7 +24,10 @@ async function activeWorker(): Promise<ServiceWorker | undefined> {
   }
 }
 
-/** The files of the signed-in user kept on the device besides the boxes: cached pictures and downloads. */
+/**
+ * The files of the signed-in user kept on the device besides the boxes: cached pictures, downloads and a
+ * launch message the worker kept.
+ */
 export class UserFiles {
   constructor(
     private readonly fileCache: AppCacheManager,
@@ -39,6 +43,8 @@ export class UserFiles {
     const results = await Promise.allSettled([
       this.fileCache.clear(),
       this.caches ? this.caches.delete(IMAGE_CACHE_NAME) : Promise.resolve(true),
+      // A tapped notification's message that no page took: a chat message of this user.
+      this.caches ? this.caches.delete(launchMessageCache) : Promise.resolve(true),
       this.forgetPictureAddresses(),
     ]);
     const failed = results.find((result) => result.status === 'rejected');
