@@ -33,7 +33,12 @@ import {
   FetchNewsEventsEvent,
   NewsEventsBloc,
 } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
-import { ChatBloc, GetAllChatsEvent } from '../../../chat/presentation/blocs/chat/chat_bloc';
+import {
+  ChatBloc,
+  GetAllChatsEvent,
+  GetAllChatsSuccess,
+} from '../../../chat/presentation/blocs/chat/chat_bloc';
+import { loadChatPhotosAhead } from '../../../chat/presentation/pages/chat_photos_ahead';
 import { chatsListsLooks, chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
 import { useOpenChatFromNotifications } from '../../../chat/presentation/pages/open_chat_from_notifications';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
@@ -167,6 +172,13 @@ function PrimaryScreenView(): ReactElement {
 
   // The tabs' pages, ahead of their first tap.
   useEffect(() => preloadWhenIdle([chatsListsPage, AppPages.profile, ...SCHOOL_FINANCE_PAGES]), []);
+
+  // The photos of the chat tab's first tiles, ahead of its first opening.
+  useBlocListener(chatBloc, (state) => {
+    if (state instanceof GetAllChatsSuccess) {
+      preloadWhenIdle([{ preload: () => Promise.resolve(loadChatPhotosAhead(state.chats)) }]);
+    }
+  });
 
   useEffect(
     () => () => {
