@@ -6,3 +6,8 @@ export const chatsListsPage = lazyPage<object>(() =>
   import('./chats_lists_screen').then((m) => m.ChatsListsPage),
 );
 export const chatPage = lazyPage<ChatPageProps>(() => import('./chat_screen').then((m) => m.ChatPage));
+// The chat list's looks alone, drawn outside the document ahead of the tab's first opening.
+export const chatsListsLooks = lazyPage<object>(
+  () => import('./chats_lists_screen').then((m) => m.ChatsListsLooks),
+  null,
+);

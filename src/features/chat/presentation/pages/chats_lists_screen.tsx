@@ -10,7 +10,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { showAppDialog, useNavigator } from '../../../../core/presentation/routes/app_navigator';
 import { preloadWhenIdle } from '../../../../core/presentation/routes/lazy_page';
 import { useThemeApp } from '../../../../core/presentation/themes/theme_app';
@@ -23,7 +23,7 @@ import { AuthenticationLocalDataSource } from '../../../auth/data/datasources/au
 import type { StudentsEntity } from '../../../auth/domain/entities/students_entity';
 import { Authenticated, AuthenticationBloc } from '../../../auth/presentation/bloc/authentication_bloc';
 import type { TeacherEntity } from '../../../teacher/domain/entities/teacher_entity';
-import type { ChatEntity } from '../../domain/entities/all_chats_entity';
+import { ChatEntity } from '../../domain/entities/all_chats_entity';
 import {
   ChatBloc,
   ChatLoading,
@@ -356,17 +356,6 @@ export function ChatsListsPage(): ReactElement {
   const badgeColor = appColors.primaryColor.css;
   const design = useDesign();
   const sizes = useMemo(() => chatTileSizes(design), [design]);
-  // A new one at every rebuild: the tiles on screen are drawn again with the time of now.
-  const renderChat = (chat: ChatEntity, index: number) => (
-    <ChatTile
-      chat={chat}
-      photoSize={sizes.photo}
-      divided={index > 0}
-      badgeColor={badgeColor}
-      onOpen={(target) => void openChat(target)}
-    />
-  );
-  const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
 
   let area: ReactElement;
   if (loadingEmpty && isFirstLoad) {
@@ -379,24 +368,99 @@ export function ChatsListsPage(): ReactElement {
     area = <EmptyMessagesView />;
   } else {
     area = (
-      // The pull only asks for a reload; the list shows the answer whenever it arrives.
-      <PullToRefresh onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}>
-        <ChatTiles sizes={sizes}>
-          <WindowedList
-            items={filtered}
-            // By position too: a chat listed twice under one identifier shows twice, and none is dropped.
-            itemKey={(chat, index) => `${chat.id ?? 'chat'}-${index}`}
-            label={tr.chats}
-            // Room under the last chat for the floating button.
-            footer={<Box sx={{ height: 80 }} />}
-            renderItem={renderChat}
-            entryHeight={sizes.height}
-          />
-        </ChatTiles>
-      </PullToRefresh>
+      <ChatList
+        chats={filtered}
+        sizes={sizes}
+        badgeColor={badgeColor}
+        label={tr.chats}
+        onOpen={(target) => void openChat(target)}
+        onRefresh={() => chatBloc.add(GetAllChatsEvent.instance)}
+      />
     );
   }
 
+  return (
+    <ChatsListsView
+      students={students}
+      query={query}
+      onQuery={setQuery}
+      searchRef={searchRef}
+      selectedStudentId={selectedStudentId}
+      onStudent={setSelectedStudentId}
+      area={area}
+      onNewChat={() => void startNewChat()}
+    />
+  );
+}
+
+/** The chats on screen, in the pull-to-refresh area, drawn anew at every render (their ages follow the clock). */
+function ChatList({
+  chats,
+  sizes,
+  badgeColor,
+  label,
+  onOpen,
+  onRefresh,
+}: {
+  chats: readonly ChatEntity[];
+  sizes: ChatTileSizes;
+  badgeColor: string;
+  label: string;
+  onOpen: (target: ChatTarget) => void;
+  onRefresh: () => void;
+}): ReactElement {
+  const renderChat = (chat: ChatEntity, index: number) => (
+    <ChatTile
+      chat={chat}
+      photoSize={sizes.photo}
+      divided={index > 0}
+      badgeColor={badgeColor}
+      onOpen={onOpen}
+    />
+  );
+  return (
+    // The pull only asks for a reload; the list shows the answer whenever it arrives.
+    <PullToRefresh onRefresh={onRefresh}>
+      <ChatTiles sizes={sizes}>
+        <WindowedList
+          items={chats}
+          // By position too: a chat listed twice under one identifier shows twice, and none is dropped.
+          itemKey={(chat, index) => `${chat.id ?? 'chat'}-${index}`}
+          label={label}
+          // Room under the last chat for the floating button.
+          footer={<Box sx={{ height: 80 }} />}
+          renderItem={renderChat}
+          entryHeight={sizes.height}
+        />
+      </ChatTiles>
+    </PullToRefresh>
+  );
+}
+
+const fieldSx = { bgcolor: '#F2F2F2', borderRadius: 2 };
+
+/** The page around its chats: the title, the search, the student filter and the new-chat button. */
+function ChatsListsView({
+  students,
+  query,
+  onQuery,
+  searchRef,
+  selectedStudentId,
+  onStudent,
+  area,
+  onNewChat,
+}: {
+  students: readonly StudentsEntity[];
+  query: string;
+  onQuery: (query: string) => void;
+  searchRef?: RefObject<HTMLInputElement | null>;
+  selectedStudentId: number | undefined;
+  onStudent: (studentId: number | undefined) => void;
+  area: ReactElement;
+  onNewChat: () => void;
+}): ReactElement {
+  const tr = useTranslations();
+  const { appColors } = useThemeApp();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {/* A tab's page, not a pushed one: no back arrow, even while a dialog is over it. */}
@@ -414,7 +478,7 @@ export function ChatsListsPage(): ReactElement {
             fullWidth
             inputRef={searchRef}
             value={query}
-            onChange={(event) => setQuery(event.target.value)}
+            onChange={(event) => onQuery(event.target.value)}
             placeholder={tr.enterSubjectOrTeacherName}
             inputProps={{ 'aria-label': tr.search }}
             sx={{ py: 1 }}
@@ -426,18 +490,9 @@ export function ChatsListsPage(): ReactElement {
         <Select<string>
           displayEmpty
           value={selectedStudentId === undefined ? '' : String(selectedStudentId)}
-          onChange={(event) =>
-            setSelectedStudentId(event.target.value === '' ? undefined : Number(event.target.value))
-          }
+          onChange={(event) => onStudent(event.target.value === '' ? undefined : Number(event.target.value))}
           inputProps={{ 'aria-label': tr.allConversations }}
-          IconComponent={(iconProps: { className?: string }) => (
-            <Box
-              className={iconProps.className}
-              sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none', mx: 1 }}
-            >
-              {Assets.images.triangle.image({ width: 12, height: 12 })}
-            </Box>
-          )}
+          IconComponent={SelectArrow}
           sx={{ ...fieldSx, '& fieldset': { border: 'none' } }}
         >
           <MenuItem value="">{tr.allConversations}</MenuItem>
@@ -454,7 +509,7 @@ export function ChatsListsPage(): ReactElement {
       <Box sx={{ flex: 1, minHeight: 0 }}>{area}</Box>
       <Fab
         variant="extended"
-        onClick={() => void startNewChat()}
+        onClick={onNewChat}
         sx={{
           position: 'absolute',
           bottom: 16,
@@ -469,5 +524,64 @@ export function ChatsListsPage(): ReactElement {
         {tr.newChat}
       </Fab>
     </Box>
+  );
+}
+
+function SelectArrow(iconProps: { className?: string }): ReactElement {
+  return (
+    <Box
+      className={iconProps.className}
+      sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none', mx: 1 }}
+    >
+      {Assets.images.triangle.image({ width: 12, height: 12 })}
+    </Box>
+  );
+}
+
+// A photo still loading (an empty picture of the page's own, fetched from nowhere), a divided tile without a
+// photo, an unread count: every part of the tiles is drawn.
+const SAMPLE_CHATS: readonly ChatEntity[] = [
+  new ChatEntity({
+    id: -1,
+    teacherName: 'A',
+    subjectName: 'B',
+    studentFirstName: 'C',
+    teacherImage: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+    unseenMessages: 1,
+  }),
+  new ChatEntity({ id: -2, teacherName: 'A', subjectName: 'B', studentFirstName: 'C' }),
+];
+
+const ignore = () => undefined;
+
+/**
+ * The page's looks with two sample chats and no data of its own, for a render outside the document: the
+ * styles it inserts are those the page uses, under the same class names, so the tab's first opening finds
+ * them in the style sheet.
+ */
+export function ChatsListsLooks(): ReactElement {
+  const tr = useTranslations();
+  const { appColors } = useThemeApp();
+  const design = useDesign();
+  const sizes = useMemo(() => chatTileSizes(design), [design]);
+  return (
+    <ChatsListsView
+      students={[]}
+      query=""
+      onQuery={ignore}
+      selectedStudentId={undefined}
+      onStudent={ignore}
+      onNewChat={ignore}
+      area={
+        <ChatList
+          chats={SAMPLE_CHATS}
+          sizes={sizes}
+          badgeColor={appColors.primaryColor.css}
+          label={tr.chats}
+          onOpen={ignore}
+          onRefresh={ignore}
+        />
+      }
+    />
   );
 }

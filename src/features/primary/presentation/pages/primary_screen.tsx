@@ -33,8 +33,13 @@ import {
   FetchNewsEventsEvent,
   NewsEventsBloc,
 } from '../../../newsandevents/allnewsandevents/presentation/bloc/news_events_bloc';
-import { ChatBloc, GetAllChatsEvent } from '../../../chat/presentation/blocs/chat/chat_bloc';
-import { chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
+import {
+  ChatBloc,
+  GetAllChatsEvent,
+  GetAllChatsSuccess,
+} from '../../../chat/presentation/blocs/chat/chat_bloc';
+import { loadChatPhotosAhead } from '../../../chat/presentation/pages/chat_photos_ahead';
+import { chatsListsLooks, chatsListsPage } from '../../../chat/presentation/pages/chat_pages';
 import { useOpenChatFromNotifications } from '../../../chat/presentation/pages/open_chat_from_notifications';
 import { useAppResumed } from '../../../../core/presentation/utils/app_lifecycle';
 import { SettingPage } from '../../../settings/presentation/pages/setting_page';
@@ -54,6 +59,7 @@ import {
 import type { BottomItemModel } from '../models/bottom_item_model';
 import { AppNavigationBar } from '../widgets/app_navigation_bar';
 import { UpdateDialog } from '../widgets/update_dialog';
+import { IdleLooks } from '../widgets/idle_looks';
 
 interface TabPages {
   readonly selectedTab: RefreshCubit<number>;
@@ -167,6 +173,13 @@ function PrimaryScreenView(): ReactElement {
   // The tabs' pages, ahead of their first tap.
   useEffect(() => preloadWhenIdle([chatsListsPage, AppPages.profile, ...SCHOOL_FINANCE_PAGES]), []);
 
+  // The photos of the chat tab's first tiles, ahead of its first opening.
+  useBlocListener(chatBloc, (state) => {
+    if (state instanceof GetAllChatsSuccess) {
+      preloadWhenIdle([{ preload: () => Promise.resolve(loadChatPhotosAhead(state.chats)) }]);
+    }
+  });
+
   useEffect(
     () => () => {
       void selectedTab.close();
@@ -232,6 +245,8 @@ function PrimaryScreenView(): ReactElement {
         <AppErrorBoundary key={selectedIndex}>{page}</AppErrorBoundary>
       </Box>
       <AppNavigationBar items={items} selectedIndex={selectedIndex} onSelect={selectedTab.changeState} />
+      {/* The chat tab's styles, ahead of its first opening. */}
+      {isGuardian(profileBloc) && <IdleLooks looks={chatsListsLooks} />}
     </Box>
   );
 }
