@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userMemory } from '../../../../core/data/user_memory';
 import { ChatEntity } from '../../domain/entities/all_chats_entity';
 import { loadChatPhotosAhead } from './chat_photos_ahead';
 
@@ -27,5 +28,17 @@ describe('loadChatPhotosAhead', () => {
       'https://x/1.svg',
       ...Array.from({ length: 8 }, (_, i) => `https://x/${10 + i}.svg`),
     ]);
+  });
+
+  it("holds nothing of the user who signed out: the next user's list fetches its photos again", () => {
+    const fetched: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) =>
+      fetched.push(value),
+    );
+    const chats = [new ChatEntity({ id: 1, teacherImage: 'https://x/signed-out.svg' })];
+    loadChatPhotosAhead(chats);
+    userMemory.forget();
+    loadChatPhotosAhead(chats);
+    expect(fetched).toEqual(['https://x/signed-out.svg', 'https://x/signed-out.svg']);
   });
 });

@@ -1,3 +1,4 @@
+import { userMemory, type UserMemoryHolder } from '../../../../core/data/user_memory';
 import type { ChatEntity } from '../../domain/entities/all_chats_entity';
 
 /** The tiles on the chat list's first screen, and a few more. */
@@ -5,6 +6,9 @@ const FIRST_SCREEN_TILES = 12;
 
 // Held, so that the browser keeps the pictures loaded for the tiles that show them.
 const held = new Map<string, HTMLImageElement>();
+// The addresses name the user's teachers: they go when the user leaves.
+const photosOfUser: UserMemoryHolder = { forgetUser: () => held.clear() };
+userMemory.keep(photosOfUser);
 
 /**
  * Fetches the teachers' photos of the first chats of the list, so that the tiles drawn at the
