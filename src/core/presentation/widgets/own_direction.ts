@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 
+/** The parent's alignment, start and end taken in the parent's direction rather than the text's own. */
+const LAYOUT_ALIGNMENT = '-webkit-match-parent';
+
 /**
  * Spread on the element that holds a text from the service (a name, a title, a message), which may be
  * written in the other direction than the layout's. The text reads from its own start (`dir="auto"`): a long
@@ -9,11 +12,11 @@ import type { CSSProperties } from 'react';
  */
 export const ownDirection = {
   dir: 'auto',
-  style: { textAlign: '-webkit-match-parent' } as CSSProperties,
+  style: { textAlign: LAYOUT_ALIGNMENT } as CSSProperties,
 } as const;
 
 /**
  * The same looks for a styled element that also carries `dir="auto"`, where each paragraph of the text reads
  * in its own direction.
  */
-export const OWN_DIRECTION = { unicodeBidi: 'plaintext', textAlign: '-webkit-match-parent' } as const;
+export const OWN_DIRECTION = { unicodeBidi: 'plaintext', textAlign: LAYOUT_ALIGNMENT } as const;

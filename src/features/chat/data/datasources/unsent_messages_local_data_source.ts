@@ -108,16 +108,8 @@ export class UnsentMessagesLocalDataSource extends UnsentMessagesStore {
   }
 
   private database(): Promise<IDBPDatabase> {
-    this.connection ??= openBoxDatabase(this.name).then(
-      (database) => {
-        const letGo = () => {
-          database.close();
-          this.connection = undefined;
-        };
-        database.addEventListener('versionchange', letGo);
-        database.addEventListener('close', () => (this.connection = undefined));
-        return database;
-      },
+    // The box store's opening lets the connection go when another one wants the database changed or removed.
+    this.connection ??= openBoxDatabase(this.name, () => (this.connection = undefined)).catch(
       (error: unknown) => {
         this.connection = undefined;
         throw error;
